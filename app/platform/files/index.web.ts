@@ -1,0 +1,129 @@
+import { MemoryFiles } from "./memory"
+import { FileInfo, HttpLayerFailure, PlatformFiles } from "./types"
+
+export * from "./types"
+
+const ROOT = "opfs:///"
+
+function segments(uri: string): string[] {
+  if (!uri.startsWith(ROOT)) throw new Error(`not a file of this app: ${uri}`)
+  return uri.slice(ROOT.length).split("/").filter(Boolean)
+}
+
+async function rootFolder(): Promise<FileSystemDirectoryHandle> {
+  return navigator.storage.getDirectory()
+}
+
+async function folderAt(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  let folder = await rootFolder()
+  for (const part of parts) folder = await folder.getDirectoryHandle(part, { create })
+  return folder
+}
+
+async function entryAt(uri: string): Promise<FileSystemHandle | undefined> {
+  const parts = segments(uri)
+  const name = parts.pop()
+  try {
+    const parent = await folderAt(parts, false)
+    if (name === undefined) return parent
+    try {
+      return await parent.getFileHandle(name)
+    } catch {
+      return await parent.getDirectoryHandle(name)
+    }
+  } catch {
+    return undefined
+  }
+}
+
+async function writeBlob(uri: string, data: Blob | string): Promise<void> {
+  const parts = segments(uri)
+  const name = parts.pop()
+  if (!name) throw new Error(`not a file: ${uri}`)
+  const parent = await folderAt(parts, false)
+  const handle = await parent.getFileHandle(name, { create: true })
+  const writable = await handle.createWritable()
+  await writable.write(data)
+  await writable.close()
+}
+
+async function readFile(uri: string): Promise<File> {
+  const handle = await entryAt(uri)
+  if (!handle || handle.kind !== "file") throw new Error(`no file at ${uri}`)
+  return (handle as FileSystemFileHandle).getFile()
+}
+
+const opfsFiles: PlatformFiles = {
+  documentDirectory: `${ROOT}documents/`,
+  cacheDirectory: `${ROOT}cache/`,
+
+  async info(uri): Promise<FileInfo> {
+    const handle = await entryAt(uri)
+    if (!handle) return { exists: false, isDirectory: false, size: 0 }
+    if (handle.kind === "directory") return { exists: true, isDirectory: true, size: 0 }
+    const file = await (handle as FileSystemFileHandle).getFile()
+    return { exists: true, isDirectory: false, size: file.size }
+  },
+
+  async readText(uri) {
+    // Picked documents arrive as blob: or data: addresses.
+    if (!uri.startsWith(ROOT)) return (await fetch(uri)).text()
+    return (await readFile(uri)).text()
+  },
+
+  writeText: (uri, content) => writeBlob(uri, content),
+
+  async list(uri) {
+    const folder = await folderAt(segments(uri), false)
+    const names: string[] = []
+    for await (const name of (
+      folder as unknown as { keys(): AsyncIterable<string> }
+    ).keys()) {
+      names.push(name)
+    }
+    return names
+  },
+
+  async makeDirectory(uri) {
+    await folderAt(segments(uri), true)
+  },
+
+  async delete(uri) {
+    const parts = segments(uri)
+    const name = parts.pop()
+    if (!name) return
+    try {
+      const parent = await folderAt(parts, false)
+      await parent.removeEntry(name, { recursive: true })
+    } catch {
+      // nothing there
+    }
+  },
+
+  async move(from, to) {
+    const file = await readFile(from)
+    await writeBlob(to, file)
+    await opfsFiles.delete(from)
+  },
+
+  async download(url, uri, headers) {
+    let response: Response
+    try {
+      response = await fetch(url, { headers })
+    } catch {
+      throw new HttpLayerFailure("connection")
+    }
+    if (!response.ok) throw new HttpLayerFailure("status", response.status)
+    await writeBlob(uri, await response.blob())
+  },
+}
+
+const hasOpfs =
+  typeof navigator !== "undefined" && typeof navigator.storage?.getDirectory === "function"
+
+export const platformFiles: PlatformFiles = hasOpfs ? opfsFiles : new MemoryFiles()
+
+if (hasOpfs) {
+  void opfsFiles.makeDirectory(opfsFiles.documentDirectory)
+  void opfsFiles.makeDirectory(opfsFiles.cacheDirectory)
+}

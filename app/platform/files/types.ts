@@ -1,0 +1,32 @@
+export interface FileInfo {
+  exists: boolean
+  isDirectory: boolean
+  /** Size in bytes; 0 when unknown or nothing is there. */
+  size: number
+}
+
+/** Failure of the HTTP side of a download, with the status passed on explicitly. */
+export class HttpLayerFailure extends Error {
+  constructor(
+    readonly type: "timeout" | "connection" | "status" | "cancel",
+    readonly status?: number,
+  ) {
+    super(status === undefined ? `download ${type}` : `download failed with status: ${status}`)
+    this.name = "HttpLayerFailure"
+  }
+}
+
+/** The platform file system as the app uses it. URIs are texts; folder URIs end with "/". */
+export interface PlatformFiles {
+  readonly documentDirectory: string
+  readonly cacheDirectory: string
+  info(uri: string): Promise<FileInfo>
+  readText(uri: string): Promise<string>
+  writeText(uri: string, content: string): Promise<void>
+  list(uri: string): Promise<string[]>
+  makeDirectory(uri: string): Promise<void>
+  delete(uri: string): Promise<void>
+  move(from: string, to: string): Promise<void>
+  /** Fetches url into the file at uri; rejects with HttpLayerFailure for any HTTP failure. */
+  download(url: string, uri: string, headers: Record<string, string>): Promise<void>
+}

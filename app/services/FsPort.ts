@@ -1,0 +1,48 @@
+import { platformFiles, PlatformFiles } from "../platform/files"
+
+/** The only way repositories touch files. Stateless: every call goes to the platform. */
+export class FsPort {
+  private constructor(private readonly files: PlatformFiles) {}
+
+  static create(files: PlatformFiles = platformFiles): FsPort {
+    return new FsPort(files)
+  }
+
+  get directory(): string {
+    return this.files.documentDirectory
+  }
+
+  get cache(): string {
+    return this.files.cacheDirectory
+  }
+
+  async has(uri: string): Promise<boolean> {
+    return (await this.files.info(uri)).exists
+  }
+
+  async fileSize(uri: string): Promise<number> {
+    const info = await this.files.info(uri)
+    return info.exists && !info.isDirectory ? info.size : 0
+  }
+
+  readContent(uri: string): Promise<string> {
+    return this.files.readText(uri)
+  }
+
+  read(uri: string): Promise<string[]> {
+    return this.files.list(uri)
+  }
+
+  write(uri: string, content: string): Promise<void> {
+    return this.files.writeText(uri, content)
+  }
+
+  createDirectory(uri: string): Promise<void> {
+    return this.files.makeDirectory(uri)
+  }
+
+  async remove(uri: string): Promise<void> {
+    const info = await this.files.info(uri)
+    if (info.exists) await this.files.delete(uri)
+  }
+}

@@ -1,0 +1,99 @@
+import { Config } from "../../config"
+import {
+  CancelError,
+  classifyHttpError,
+  mapStatusToKind,
+  NetworkError,
+  StorageError,
+} from "../../models/errors"
+import { HttpLayerFailure, platformFiles, PlatformFiles } from "../../platform/files"
+import { ApiResponse, FetchFn, HttpClient, RequestConfig } from "./HttpClient"
+
+export const APP_KEY_HEADER = "X-Brelvik-App-Key"
+export const DEFAULT_TIMEOUT = 30000
+
+export interface ApiOptions {
+  baseURL?: string | null
+  timeout?: number | null
+  headers?: Record<string, string> | null
+}
+
+/** Reads an HTTP status from a platform failure message ("... status: 404"). */
+export function parseHttpStatus(failure: unknown): number | undefined {
+  if (!(failure instanceof Error)) return undefined
+  const match = /status:\s*(\d{3})/.exec(failure.message)
+  return match ? Number(match[1]) : undefined
+}
+
+function temporaryName(): string {
+  return `dl_${Date.now()}_${Math.random().toString(36).slice(2)}`
+}
+
+function mapDownloadFailure(failure: unknown): Error {
+  if (failure instanceof HttpLayerFailure) {
+    if (failure.type === "cancel") return new CancelError()
+    return new NetworkError(classifyHttpError(failure), { cause: failure })
+  }
+  if (failure instanceof CancelError || failure instanceof NetworkError) return failure
+  const status = parseHttpStatus(failure)
+  if (status !== undefined) {
+    return new NetworkError(mapStatusToKind(status) ?? "unknown", { cause: failure })
+  }
+  return new StorageError("File operation failed during download", { cause: failure })
+}
+
+/** Client of one of the app's servers: base URL, default timeout and the app-key header. */
+export class API {
+  static readonly apiList = new Set<API>()
+
+  readonly client: HttpClient
+  private readonly files: PlatformFiles
+
+  constructor(options?: ApiOptions | null, deps?: { fetch?: FetchFn; files?: PlatformFiles }) {
+    const headers = { [APP_KEY_HEADER]: Config.API_APP_KEY, ...(options?.headers ?? {}) }
+    this.client = new HttpClient(
+      {
+        baseURL: options?.baseURL ?? Config.BASE_API_URL,
+        timeout: options?.timeout ?? DEFAULT_TIMEOUT,
+        headers,
+      },
+      deps?.fetch,
+    )
+    this.files = deps?.files ?? platformFiles
+    API.apiList.add(this)
+  }
+
+  /** Hands the session token (or none) to every client made in this process. */
+  static configure(token?: string | null) {
+    for (const api of API.apiList) api.configureAuth(token)
+  }
+
+  configureAuth(token?: string | null) {
+    this.client.configureAuth(token)
+  }
+
+  request<T = unknown>(config: RequestConfig): Promise<ApiResponse<T>> {
+    return this.client.request<T>(config)
+  }
+
+  /** Downloads base URL + path into destUri, never leaving a partial file behind. */
+  async download(path: string, destUri: string, headers?: Record<string, string>): Promise<void> {
+    const url = `${this.client.getBaseURL()}${path}`
+    const temporary = `${this.files.cacheDirectory}${temporaryName()}`
+    try {
+      await this.files.download(url, temporary, { ...this.client.getDefaultHeaders(), ...headers })
+      if (!(await this.files.info(temporary)).exists) {
+        throw new Error("Download failed: temp file doesn't exist")
+      }
+      if ((await this.files.info(destUri)).exists) await this.files.delete(destUri)
+      await this.files.move(temporary, destUri)
+    } catch (failure) {
+      try {
+        if ((await this.files.info(temporary)).exists) await this.files.delete(temporary)
+      } catch {
+        // best effort: the cache folder is the platform's to clear
+      }
+      throw mapDownloadFailure(failure)
+    }
+  }
+}

@@ -1,0 +1,48 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import "react-native-gesture-handler/jestSetup"
+
+jest.mock("react-native-nitro-modules", () => ({
+  NitroModules: { createHybridObject: jest.fn() },
+}))
+
+jest.mock("@react-native-async-storage/async-storage", () =>
+  require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+)
+
+// Native file and key-value modules do not run under Jest: in-memory doubles stand in.
+jest.mock("./app/platform/files", () => {
+  const { MemoryFiles } = require("./app/platform/files/memory")
+  const types = require("./app/platform/files/types")
+  return { ...types, platformFiles: new MemoryFiles() }
+})
+
+jest.mock("./app/platform/keyValue", () => {
+  const { InMemoryKeyValue } = require("./app/services/storage/testing")
+  const opened = new Map()
+  return {
+    openKeyValueStore: (id: string) => {
+      if (!opened.has(id)) opened.set(id, new InMemoryKeyValue(id))
+      return opened.get(id)
+    },
+  }
+})
+
+jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"))
+
+jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock"))
+
+jest.mock("react-native-keyboard-controller", () =>
+  require("react-native-keyboard-controller/jest"),
+)
+
+// Tests read the same build settings as a local build.
+jest.mock("expo-constants", () => {
+  const actual = jest.requireActual("expo-constants")
+  const { buildSettings } = require("./app.config")
+  const constants = actual.default ?? actual
+  const expoConfig = { name: "Brelvik", slug: "brelvik", extra: { ...buildSettings } }
+  const withConfig = new Proxy(constants, {
+    get: (target, property) => (property === "expoConfig" ? expoConfig : target[property]),
+  })
+  return { __esModule: true, ...actual, default: withConfig }
+})

@@ -1,0 +1,18 @@
+import type { Router } from "../router"
+import { registerLocationRoutes } from "./locations"
+import { registerSettingsRoutes } from "./settings"
+import { registerUserRoutes } from "./user"
+
+/** Forecast API, mounted at "/api". */
+export function registerApiRoutes(router: Router) {
+  router.get("/ping", () => ({ status: 204 }))
+  registerLocationRoutes(router)
+  registerSettingsRoutes(router)
+  registerUserRoutes(router)
+}
+
+/** Offline tile server, mounted at "/offline". */
+export function registerTileRoutes(_router: Router) {}
+
+/** The product's web site and web views, at the root. */
+export function registerSiteRoutes(_router: Router) {}

@@ -1,0 +1,78 @@
+import { spawn, spawnSync } from "node:child_process"
+import { existsSync, readFileSync, statSync } from "node:fs"
+import { createServer } from "node:net"
+import { join } from "node:path"
+
+export const ROOT = new URL("..", import.meta.url).pathname
+
+/** Installs the packages when node_modules is missing or older than the lock file. */
+export function ensureInstalled() {
+  const marker = join(ROOT, "node_modules", ".package-lock.json")
+  const lock = join(ROOT, "package-lock.json")
+  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return
+  console.log("Installing packages (npm ci)...")
+  const result = spawnSync("npm", ["ci", "--no-audit", "--no-fund"], { cwd: ROOT, stdio: "inherit" })
+  if (result.status !== 0) process.exit(result.status ?? 1)
+}
+
+/** Finds Chromium on PATH or in CHROMIUM_PATH. */
+export function findChromium() {
+  const candidates = [process.env.CHROMIUM_PATH, "/usr/bin/chromium", "/usr/bin/chromium-browser"]
+  for (const candidate of candidates) if (candidate && existsSync(candidate)) return candidate
+  const which = spawnSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
+    encoding: "utf8",
+  })
+  const found = which.stdout.trim()
+  return found || undefined
+}
+
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer()
+    server.once("error", reject)
+    server.listen(0, "127.0.0.1", () => {
+      const { port } = server.address()
+      server.close(() => resolve(port))
+    })
+  })
+}
+
+export function run(command, args, options = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: ROOT, stdio: "inherit", ...options })
+    child.on("exit", (code, signal) => resolve(code ?? (signal ? 1 : 0)))
+  })
+}
+
+export const expoEnv = { ...process.env, EXPO_OFFLINE: "1", CI: "1", EXPO_NO_TELEMETRY: "1" }
+
+/** Exports the web build with its build settings pointing at the given local API. */
+export async function exportWeb(outputDir, apiUrl) {
+  const env = { ...expoEnv, LOCAL_API_URL: apiUrl }
+  return run("npx", ["expo", "export", "-p", "web", "--output-dir", outputDir], { env })
+}
+
+/** Starts the local API (and the static web export) in a child process; resolves once it listens. */
+export function startLocalApiProcess({ port, staticDir, quiet = false }) {
+  return new Promise((resolve, reject) => {
+    const child = spawn("npx", ["tsx", "local-api/main.ts"], {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        LOCAL_API_PORT: String(port),
+        ...(staticDir ? { LOCAL_API_STATIC_DIR: staticDir } : {}),
+      },
+      stdio: ["ignore", "pipe", "inherit"],
+    })
+    child.stdout.on("data", (chunk) => {
+      const text = chunk.toString()
+      if (!quiet) process.stdout.write(text)
+      if (text.includes("listening on")) resolve(child)
+    })
+    child.on("exit", (code) => reject(new Error(`local API exited with ${code}`)))
+  })
+}
+
+export function readJson(path) {
+  return JSON.parse(readFileSync(path, "utf8"))
+}
