@@ -37,7 +37,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: "1.0.0",
   orientation: "portrait",
   userInterfaceStyle: "automatic",
-  newArchEnabled: true,
   ios: { bundleIdentifier: "com.brelvik.app", supportsTablet: true },
   android: { package: "com.brelvik.app" },
   web: { bundler: "metro", output: "single" },

@@ -29,7 +29,9 @@ jest.mock("./app/platform/keyValue", () => {
 
 jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"))
 
-jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock"))
+jest.mock("react-native-safe-area-context", () =>
+  require("react-native-safe-area-context/jest/mock"),
+)
 
 jest.mock("react-native-keyboard-controller", () =>
   require("react-native-keyboard-controller/jest"),

@@ -1,5 +1,5 @@
-const { getDefaultConfig } = require("expo/metro-config");
+const { getDefaultConfig } = require("expo/metro-config")
 
-const config = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname)
 
-module.exports = config;
+module.exports = config

@@ -28,8 +28,12 @@ describe("local API", () => {
     expect(Array.isArray(await (await call("/api/peaks.json")).json())).toBe(true)
     expect((await call("/api/user")).status).toBe(401)
     const user = api.state.createUser("a@example.com", "pw")
-    const reply = await call("/api/user", { headers: { Authorization: `Bearer ${user.sessionToken}` } })
-    expect(await reply.json()).toMatchObject({ user: { app_user_token: user.id, ga_id: user.gaId } })
+    const reply = await call("/api/user", {
+      headers: { Authorization: `Bearer ${user.sessionToken}` },
+    })
+    expect(await reply.json()).toMatchObject({
+      user: { app_user_token: user.id, ga_id: user.gaId },
+    })
   })
 
   it("fails the next requests as told: status, malformed body, a number of times", async () => {

@@ -106,7 +106,11 @@ async function serveMounted(
     return
   }
   if (failure?.malformed) {
-    send(response, { status: failure.status ?? 200, raw: "{not json", contentType: "application/json" })
+    send(response, {
+      status: failure.status ?? 200,
+      raw: "{not json",
+      contentType: "application/json",
+    })
     return
   }
   if (failure?.status) {
@@ -146,7 +150,12 @@ async function serveMounted(
   send(response, await found.route.handler(apiRequest))
 }
 
-async function serveControl(state: ApiState, request: IncomingMessage, response: ServerResponse, url: URL) {
+async function serveControl(
+  state: ApiState,
+  request: IncomingMessage,
+  response: ServerResponse,
+  url: URL,
+) {
   const body = await readBody(request)
   switch (url.pathname) {
     case "/__control/reset":
@@ -202,11 +211,16 @@ export function createApp(state: ApiState, staticDir?: string) {
     if (request.method === "OPTIONS") return send(response, { status: 204 })
     response.on("finish", () => {
       if (url.pathname.startsWith("/__control")) return
-      state.requestLog.push({ method: request.method ?? "GET", path: url.pathname + url.search, status: response.statusCode })
+      state.requestLog.push({
+        method: request.method ?? "GET",
+        path: url.pathname + url.search,
+        status: response.statusCode,
+      })
       if (state.requestLog.length > 2000) state.requestLog.splice(0, 1000)
     })
     try {
-      if (url.pathname.startsWith("/__control/")) return await serveControl(state, request, response, url)
+      if (url.pathname.startsWith("/__control/"))
+        return await serveControl(state, request, response, url)
       if (url.pathname === "/api" || url.pathname.startsWith("/api/")) {
         return await serveMounted(api, state, "/api", request, response, url)
       }

@@ -70,7 +70,11 @@ export class ApiState {
 
   takeFailure(path: string): FailureRule | undefined {
     const index = this.failures.findIndex(
-      (rule) => rule.path === "*" || path === rule.path || path.startsWith(`${rule.path}/`) || path.startsWith(`${rule.path}?`),
+      (rule) =>
+        rule.path === "*" ||
+        path === rule.path ||
+        path.startsWith(`${rule.path}/`) ||
+        path.startsWith(`${rule.path}?`),
     )
     if (index < 0) return undefined
     const rule = this.failures[index]

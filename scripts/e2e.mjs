@@ -1,7 +1,15 @@
 // End-to-end journeys: the web export served by the local API, driven by Playwright in Chromium.
 import { join } from "node:path"
 
-import { ensureInstalled, exportWeb, findChromium, freePort, ROOT, run, startLocalApiProcess } from "./lib.mjs"
+import {
+  ensureInstalled,
+  exportWeb,
+  findChromium,
+  freePort,
+  ROOT,
+  run,
+  startLocalApiProcess,
+} from "./lib.mjs"
 
 ensureInstalled()
 const chromium = findChromium()
@@ -16,8 +24,12 @@ const outputDir = join(ROOT, "dist-e2e")
 if ((await exportWeb(outputDir, origin)) !== 0) process.exit(1)
 
 const api = await startLocalApiProcess({ port, staticDir: outputDir, quiet: true })
-const code = await run("npx", ["playwright", "test", "-c", "e2e/playwright.config.ts", ...process.argv.slice(2)], {
-  env: { ...process.env, E2E_ORIGIN: origin, CHROMIUM_PATH: chromium },
-})
+const code = await run(
+  "npx",
+  ["playwright", "test", "-c", "e2e/playwright.config.ts", ...process.argv.slice(2)],
+  {
+    env: { ...process.env, E2E_ORIGIN: origin, CHROMIUM_PATH: chromium },
+  },
+)
 api.kill()
 process.exit(code)

@@ -11,7 +11,10 @@ export function ensureInstalled() {
   const lock = join(ROOT, "package-lock.json")
   if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return
   console.log("Installing packages (npm ci)...")
-  const result = spawnSync("npm", ["ci", "--no-audit", "--no-fund"], { cwd: ROOT, stdio: "inherit" })
+  const result = spawnSync("npm", ["ci", "--no-audit", "--no-fund"], {
+    cwd: ROOT,
+    stdio: "inherit",
+  })
   if (result.status !== 0) process.exit(result.status ?? 1)
 }
 

@@ -128,11 +128,7 @@ export class SignInError extends AppError {
 }
 
 export type SignUpErrorKind =
-  | "unknown"
-  | "emailBlank"
-  | "passwordBlank"
-  | "emailAlreadyUsed"
-  | "noSessionToken"
+  "unknown" | "emailBlank" | "passwordBlank" | "emailAlreadyUsed" | "noSessionToken"
 
 export class SignUpError extends AppError {
   readonly kind: SignUpErrorKind

@@ -76,9 +76,7 @@ const opfsFiles: PlatformFiles = {
   async list(uri) {
     const folder = await folderAt(segments(uri), false)
     const names: string[] = []
-    for await (const name of (
-      folder as unknown as { keys(): AsyncIterable<string> }
-    ).keys()) {
+    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) {
       names.push(name)
     }
     return names

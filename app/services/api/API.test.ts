@@ -25,7 +25,10 @@ describe("API", () => {
   it("sends the app key by default and lets a caller's header of that name replace it", async () => {
     const { fetch, calls } = fakeFetch(() => json({}))
     const plain = new API({ baseURL: "http://a" }, { fetch })
-    const custom = new API({ baseURL: "http://b", headers: { [APP_KEY_HEADER]: "other" } }, { fetch })
+    const custom = new API(
+      { baseURL: "http://b", headers: { [APP_KEY_HEADER]: "other" } },
+      { fetch },
+    )
     expect(Object.keys(plain.client.getDefaultHeaders())).toEqual([APP_KEY_HEADER])
     await plain.request({ url: "/x" })
     await custom.request({ url: "/y", method: "post", data: { a: 1 } })
@@ -65,12 +68,19 @@ describe("API", () => {
     const error = await api.request({ url: "/user?x=1" }).catch((e: unknown) => e)
     expect(error).toBeInstanceOf(NetworkError)
     expect((error as NetworkError).kind).toBe(kind)
-    expect((error as NetworkError).cause).toEqual({ type: "status", method: "GET", path: "/user", status })
+    expect((error as NetworkError).cause).toEqual({
+      type: "status",
+      method: "GET",
+      path: "/user",
+      status,
+    })
     expect(JSON.stringify((error as NetworkError).cause)).not.toContain("secret")
   })
 
   it("resolves a form reply that carries an errors list whatever its status", async () => {
-    const { fetch } = fakeFetch(() => json({ errors: [{ code: "email_taken", message: "m" }] }, 422))
+    const { fetch } = fakeFetch(() =>
+      json({ errors: [{ code: "email_taken", message: "m" }] }, 422),
+    )
     const api = new API({ baseURL: "http://a" }, { fetch })
     await expect(api.request({ url: "/register", method: "POST" })).resolves.toMatchObject({
       data: { errors: [{ code: "email_taken" }] },
@@ -122,7 +132,9 @@ describe("withTransientRetry", () => {
   it("retries transient failures and rejects with the last error unchanged", async () => {
     const unauthorized = new NetworkError("unauthorized")
     const once = jest.fn().mockRejectedValue(unauthorized)
-    await expect(withTransientRetry(once, { attempts: 3, waitsMs: [0, 0] })).rejects.toBe(unauthorized)
+    await expect(withTransientRetry(once, { attempts: 3, waitsMs: [0, 0] })).rejects.toBe(
+      unauthorized,
+    )
     expect(once).toHaveBeenCalledTimes(1)
 
     const server = new NetworkError("server")
@@ -153,7 +165,9 @@ describe("API.download", () => {
   })
 
   it("maps an error status to a network error, keeping nothing", async () => {
-    const { files, api, tempFiles } = setup(async () => new Response("not found page", { status: 404 }))
+    const { files, api, tempFiles } = setup(
+      async () => new Response("not found page", { status: 404 }),
+    )
     const dest = `${files.documentDirectory}tile.png`
     const error = await api.download("/tiles/1/0/0.png", dest).catch((e: unknown) => e)
     expect(error).toMatchObject({ kind: "notFound" })
@@ -164,7 +178,12 @@ describe("API.download", () => {
 
   it.each([
     ["a cancelled transfer", new HttpLayerFailure("cancel"), CancelError, undefined],
-    ["a platform message with a status", new Error("response has status: 302"), NetworkError, "unknown"],
+    [
+      "a platform message with a status",
+      new Error("response has status: 302"),
+      NetworkError,
+      "unknown",
+    ],
     ["a plain error", new Error("disk full"), StorageError, undefined],
     ["a thrown text", "boom", StorageError, undefined],
   ])("maps %s", async (_name, thrown, errorClass, kind) => {

@@ -74,7 +74,10 @@ export class HttpClient {
   async request<T = unknown>(config: RequestConfig): Promise<ApiResponse<T>> {
     const method = (config.method ?? "GET").toUpperCase()
     const url = `${this.options.baseURL}${config.url}`
-    const headers: Record<string, string> = { Accept: "application/json", ...this.getDefaultHeaders() }
+    const headers: Record<string, string> = {
+      Accept: "application/json",
+      ...this.getDefaultHeaders(),
+    }
     let body: string | undefined
     if (config.data !== undefined) {
       headers["Content-Type"] = "application/json"
