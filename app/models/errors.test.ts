@@ -25,7 +25,8 @@ describe("error types", () => {
 
   it("has one message key per network kind", () => {
     expect(Object.keys(networkErrorKeys).sort()).toEqual([...NETWORK_ERROR_KINDS].sort())
-    for (const kind of NETWORK_ERROR_KINDS) expect(networkErrorKeys[kind]).toBe(`errors.network.${kind}`)
+    for (const kind of NETWORK_ERROR_KINDS)
+      expect(networkErrorKeys[kind]).toBe(`errors.network.${kind}`)
   })
 
   it("names paths and codes of a failed check but never the values", () => {
