@@ -1,0 +1,65 @@
+import type { Locale } from "date-fns"
+import { getLocales } from "expo-localization"
+import { makeAutoObservable } from "mobx"
+
+import type { LocaleRegistry } from "./baseLocaleRegistry"
+
+export interface I18nStateOptions {
+  /** Date-formatting locale of each language code. */
+  localeRegistry: LocaleRegistry
+  /** The locale keys the translation engine holds. */
+  availableLanguages: readonly string[]
+  /** Runs inside the action that makes a language current. */
+  onLanguageChange: (code: string) => void
+  /** Language codes the device prefers, best first; `init` chooses from them when given none. */
+  preferredLanguages?: () => readonly string[]
+}
+
+function devicePreferredLanguages(): string[] {
+  return getLocales().flatMap((locale) => (locale.languageCode ? [locale.languageCode] : []))
+}
+
+function bareLanguage(code: string): string {
+  return code.split("-")[0]
+}
+
+/** The current language of the app and the date locale that goes with it. */
+export class I18nState {
+  languageCode = "en"
+
+  private readonly options: Required<I18nStateOptions>
+
+  constructor(options: I18nStateOptions) {
+    this.options = { preferredLanguages: devicePreferredLanguages, ...options }
+    makeAutoObservable<I18nState, "options">(this, { options: false })
+  }
+
+  /**
+   * The date locale of `languageCode`. A code with a region ("de-DE") goes
+   * through its bare language, and anything unknown gets English.
+   */
+  get locale(): Locale {
+    const registry = this.options.localeRegistry
+    return registry[this.languageCode] ?? registry[bareLanguage(this.languageCode)] ?? registry.en
+  }
+
+  isAvailableLanguage(code: string): boolean {
+    return this.options.availableLanguages.includes(code)
+  }
+
+  /** Makes `language` current, or without one the device's first language that we have, else English. */
+  init(language?: string) {
+    this.setLanguageCode(language ?? this.deviceLanguage())
+  }
+
+  setLanguageCode(code: string) {
+    this.languageCode = code
+    this.options.onLanguageChange(code)
+  }
+
+  // Only bare codes are offered, so the language list can tick the row.
+  private deviceLanguage(): string {
+    const codes = this.options.preferredLanguages().map(bareLanguage)
+    return codes.find((code) => this.isAvailableLanguage(code)) ?? "en"
+  }
+}

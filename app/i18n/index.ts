@@ -1,0 +1,8 @@
+export { baseLocaleRegistry } from "./baseLocaleRegistry"
+export type { LocaleRegistry } from "./baseLocaleRegistry"
+export { I18nState } from "./I18nState"
+export type { I18nStateOptions } from "./I18nState"
+export { availableLanguages, i18n, translations } from "./i18n"
+export type { LanguageCode } from "./i18n"
+export { translate } from "./translate"
+export type { EnglishTable, TranslationTable, TxKeyPath, TxOptions } from "./types"

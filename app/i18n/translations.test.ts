@@ -1,0 +1,182 @@
+import { availableLanguages, translations } from "./i18n"
+
+type Table = Record<string, unknown>
+
+const NAMESPACES = [
+  "common",
+  "permissionAlert",
+  "LoadingScreen",
+  "locationSearchComponent",
+  "myFavouriteScreen",
+  "errorScreen",
+  "appRatingScreen",
+  "weatherTableComponent",
+  "ForecastElevationNavigator",
+  "errors",
+  "longRangeForecastTable",
+  "authNavigator",
+  "bottomTabNavigator",
+  "mapScreen",
+  "map",
+  "accountScreen",
+  "paymentScreen",
+  "mapLayers",
+  "mapTypeSheet",
+  "locationSheetNavigator",
+  "forecastTodayScreen",
+  "emailConfirmationScreen",
+  "accountDeletionScreen",
+  "languageScreen",
+  "offlineScreen",
+  "downloadMap",
+  "welcomeScreen",
+  "kelvane",
+  "onboardingFavouritesScreen",
+  "onboardingUnitsScreen",
+  "hikeOrBike",
+  "tamsel",
+  "guide",
+  "signInWithGoogle",
+]
+
+/** Every leaf as [dotted key, value], in table order. */
+function leaves(node: Table, prefix = ""): [string, unknown][] {
+  return Object.entries(node).flatMap(([name, value]) =>
+    typeof value === "object" && value !== null
+      ? leaves(value as Table, `${prefix}${name}.`)
+      : [[`${prefix}${name}`, value] as [string, unknown]],
+  )
+}
+
+function placeholders(text: unknown): string[] {
+  return typeof text === "string" ? [...text.matchAll(/%\{(\w+)\}/g)].map((m) => m[1]) : []
+}
+
+const english = translations.en as unknown as Table
+const englishLeaves = new Map(leaves(english))
+const englishKeysWithoutAuth = [...englishLeaves.keys()].filter(
+  (key) => !key.startsWith("errors.auth."),
+)
+
+const others = [
+  ["de", translations.de],
+  ["pl", translations.pl],
+  ["es", translations.es],
+] as const
+const all = [["en", translations.en] as const, ...others]
+
+describe("translation tables", () => {
+  it("registers every language with and without its region, sharing one table", () => {
+    expect(availableLanguages).toEqual(["en", "en-US", "pl", "pl-PL", "de", "de-DE", "es", "es-ES"])
+    expect(translations["en-US"]).toBe(translations.en)
+    expect(translations["pl-PL"]).toBe(translations.pl)
+    expect(translations["de-DE"]).toBe(translations.de)
+    expect(translations["es-ES"]).toBe(translations.es)
+  })
+
+  it("has 294 English texts, and errors.auth (8 keys) only in English", () => {
+    expect(englishLeaves.size).toBe(294)
+    expect(englishLeaves.size - englishKeysWithoutAuth.length).toBe(8)
+  })
+
+  it.each(all)("%s keeps the 34 namespaces in their order, errors groups first", (_, table) => {
+    expect(Object.keys(table)).toEqual(NAMESPACES)
+    expect(Object.keys(table.forecastTodayScreen)).toEqual([])
+    const groups =
+      _ === "en" ? ["common", "auth", "network", "forecast"] : ["common", "network", "forecast"]
+    expect(Object.keys(table.errors).slice(0, groups.length)).toEqual(groups)
+  })
+
+  it.each(all)("%s holds only texts", (_, table) => {
+    const notText = leaves(table as unknown as Table).filter(
+      ([, value]) => typeof value !== "string" || value === "",
+    )
+    expect(notText).toEqual([])
+  })
+
+  it.each(others)("%s has the English keys except errors.auth, in the same order", (_, table) => {
+    expect(leaves(table as unknown as Table).map(([key]) => key)).toEqual(englishKeysWithoutAuth)
+  })
+
+  it.each(others)("%s has the English placeholders of every key, in order", (_, table) => {
+    const mismatches = leaves(table as unknown as Table)
+      .map(([key, text]) => [key, placeholders(text), placeholders(englishLeaves.get(key))])
+      .filter(([, own, reference]) => JSON.stringify(own) !== JSON.stringify(reference))
+    expect(mismatches).toEqual([])
+  })
+
+  it.each(all)(
+    '%s names each language in itself and ends the guide labels with ": "',
+    (_, table) => {
+      expect(table.languageScreen).toMatchObject({
+        en: "English",
+        pl: "Polski",
+        de: "Deutsch",
+        es: "Español",
+      })
+      const labels = [
+        "elevation",
+        "difficulty",
+        "bestMonths",
+        "conveinentCenter",
+        "facilities",
+        "bookable",
+        "sleeps",
+      ] as const
+      for (const label of labels) expect(table.guide[label]).toMatch(/: $/)
+    },
+  )
+
+  it.each([
+    [
+      "downloadMap.removeConfirmation",
+      "Remove %{layer}?",
+      "%{layer} entfernen?",
+      "Usunąć %{layer}?",
+      "¿Eliminar %{layer}?",
+    ],
+    [
+      "offlineScreen.downloadMap",
+      "Offline %{location} maps",
+      "Offline-Karten für %{location}",
+      "Mapy %{location} offline",
+      "Mapas de %{location} sin conexión",
+    ],
+    [
+      "downloadMap.removeText",
+      "This will delete the downloaded %{layer} tiles for %{location}.",
+      "Die heruntergeladenen %{layer}-Kacheln für %{location} werden gelöscht.",
+      "Pobrane kafelki %{layer} dla %{location} zostaną usunięte.",
+      "Se eliminarán los mosaicos descargados de %{layer} para %{location}.",
+    ],
+    ["longRangeForecastTable.humidity", "Humid", "Feuchte", "Wilg.", "Humedad"],
+    ["longRangeForecastTable.freezingLevel", "Freeze", "Nullgradgr.", "Mróz", "Congelación"],
+    ["guide.elevation", "Elevation: ", "Höhe: ", "Wysokość: ", "Elevación: "],
+    ["common.ok", "OK!", "OK!", "OK!", "¡OK!"],
+    ["languageScreen.de", "Deutsch", "Deutsch", "Deutsch", "Deutsch"],
+  ])("%s reads as fixed in every language", (key, en, de, pl, es) => {
+    const text = (table: object) => new Map(leaves(table as Table)).get(key)
+    expect([translations.en, translations.de, translations.pl, translations.es].map(text)).toEqual([
+      en,
+      de,
+      pl,
+      es,
+    ])
+  })
+
+  it.each([
+    ["appRatingScreen.maybeLatter", "maybe later"],
+    ["guide.conveinentCenter", "Convenient center: "],
+    ["accountScreen.celcius", "Celcius"],
+    ["errorScreen.subtitle", expect.stringMatching(/^This is a error that/)],
+    ["guide.submittedBody", expect.stringMatching(/published shortly\.\.$/)],
+    ["downloadMap.resuming", "Resuming — %{count} already downloaded"],
+    [
+      "onboardingFavouritesScreen.noResultsDescription",
+      'We couldn\'t find any matches for "%{query}".',
+    ],
+    ["onboardingUnitsScreen.distance", "Elevation"],
+  ])("English keeps %s as written", (key, text) => {
+    expect(englishLeaves.get(key)).toEqual(text)
+  })
+})

@@ -1,0 +1,27 @@
+import type en from "./en"
+
+/** The English table: every key the app may ask for, with its text. */
+export type EnglishTable = typeof en
+
+/** A namespace that holds no texts yet. */
+export type EmptyNamespace = Record<never, never>
+
+/**
+ * The shape of the other languages: the English keys without `errors.auth`,
+ * whose texts deliberately show in English in every language.
+ */
+export type TranslationTable = {
+  [N in keyof EnglishTable]: N extends "errors"
+    ? Omit<EnglishTable["errors"], "auth">
+    : EnglishTable[N]
+}
+
+type LeafPaths<T> = {
+  [K in keyof T & string]: T[K] extends string ? K : `${K}.${LeafPaths<T[K]>}`
+}[keyof T & string]
+
+/** A dotted key of the English table ("common.cancel", "errors.network.timeout"). */
+export type TxKeyPath = LeafPaths<EnglishTable>
+
+/** Placeholder values of a text, by name ("%{location}" takes `location`). */
+export type TxOptions = Readonly<Record<string, string | number>>
