@@ -69,7 +69,7 @@ export class ValidationError extends AppError {
   readonly context: string
   readonly issues: readonly ValidationIssue[]
 
-  private constructor(context: string, issues: ValidationIssue[]) {
+  constructor(context: string, issues: ValidationIssue[]) {
     const summary = issues
       .slice(0, 5)
       .map((issue) => `${issue.path || "(root)"}: ${issue.code}`)
@@ -102,7 +102,7 @@ export type SignInErrorKind =
 export class SignInError extends AppError {
   readonly kind: SignInErrorKind
 
-  private constructor(kind: SignInErrorKind, message: string) {
+  constructor(kind: SignInErrorKind, message: string) {
     super(message)
     this.kind = kind
   }
@@ -133,7 +133,7 @@ export type SignUpErrorKind =
 export class SignUpError extends AppError {
   readonly kind: SignUpErrorKind
 
-  private constructor(kind: SignUpErrorKind, message: string) {
+  constructor(kind: SignUpErrorKind, message: string) {
     super(message)
     this.kind = kind
   }
@@ -160,7 +160,7 @@ export type PasswordResetErrorKind = "unknown" | "emailNotFound" | "emailInvalid
 export class PasswordResetError extends AppError {
   readonly kind: PasswordResetErrorKind
 
-  private constructor(kind: PasswordResetErrorKind, message: string) {
+  constructor(kind: PasswordResetErrorKind, message: string) {
     super(message)
     this.kind = kind
   }
