@@ -2,9 +2,13 @@ import type { ConfigContext, ExpoConfig } from "expo/config"
 
 /**
  * Build settings. Every value can be set from the environment; the defaults
- * point at the local API that `npm start` runs beside the app.
+ * point at the local API that `npm start` runs beside the app. LOCAL_API_URL="same-origin"
+ * makes a web build that talks to the server it was loaded from, whatever its port.
  */
-const LOCAL_API = process.env.LOCAL_API_URL ?? "http://localhost:8787"
+const LOCAL_API =
+  process.env.LOCAL_API_URL === "same-origin"
+    ? ""
+    : (process.env.LOCAL_API_URL ?? "http://localhost:8787")
 
 function setting(name: string, fallback: string): string {
   const value = process.env[name]

@@ -34,6 +34,8 @@ module.exports = defineConfig([
     files: ["**/*.ts", "**/*.tsx"],
     rules: {
       "@typescript-eslint/no-explicit-any": "error",
+      // Enums are `const X = {...} as const` beside `type X`; TypeScript itself catches real clashes.
+      "@typescript-eslint/no-redeclare": "off",
     },
   },
 ])

@@ -27,10 +27,17 @@ jest.mock("./app/platform/keyValue", () => {
   }
 })
 
+jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"))
+
 jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"))
 
-jest.mock("react-native-safe-area-context", () =>
-  require("react-native-safe-area-context/jest/mock"),
+jest.mock(
+  "react-native-safe-area-context",
+  () => require("react-native-safe-area-context/jest/mock").default,
+)
+
+jest.mock("@react-native-community/netinfo", () =>
+  require("@react-native-community/netinfo/jest/netinfo-mock"),
 )
 
 jest.mock("react-native-keyboard-controller", () =>
@@ -42,7 +49,12 @@ jest.mock("expo-constants", () => {
   const actual = jest.requireActual("expo-constants")
   const { buildSettings } = require("./app.config")
   const constants = actual.default ?? actual
-  const expoConfig = { name: "Brelvik", slug: "brelvik", extra: { ...buildSettings } }
+  const expoConfig = {
+    name: "Brelvik",
+    slug: "brelvik",
+    scheme: "brelvik",
+    extra: { ...buildSettings },
+  }
   const withConfig = new Proxy(constants, {
     get: (target, property) => (property === "expoConfig" ? expoConfig : target[property]),
   })

@@ -40,7 +40,7 @@ const port = await freePort()
 const origin = `http://127.0.0.1:${port}`
 const webDir = join(ROOT, "dist-bench-web")
 const androidDir = join(ROOT, "dist-bench-android")
-if ((await exportWeb(webDir, origin)) !== 0) process.exit(1)
+if ((await exportWeb(webDir)) !== 0) process.exit(1)
 const androidCode = await run(
   "npx",
   ["expo", "export", "-p", "android", "--output-dir", androidDir],

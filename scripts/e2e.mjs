@@ -21,7 +21,7 @@ if (!chromium) {
 const port = await freePort()
 const origin = `http://127.0.0.1:${port}`
 const outputDir = join(ROOT, "dist-e2e")
-if ((await exportWeb(outputDir, origin)) !== 0) process.exit(1)
+if ((await exportWeb(outputDir)) !== 0) process.exit(1)
 
 const api = await startLocalApiProcess({ port, staticDir: outputDir, quiet: true })
 const code = await run(

@@ -49,16 +49,18 @@ export function run(command, args, options = {}) {
 
 export const expoEnv = { ...process.env, EXPO_OFFLINE: "1", CI: "1", EXPO_NO_TELEMETRY: "1" }
 
-/** Exports the web build with its build settings pointing at the given local API. */
-export async function exportWeb(outputDir, apiUrl) {
-  const env = { ...expoEnv, LOCAL_API_URL: apiUrl }
-  return run("npx", ["expo", "export", "-p", "web", "--output-dir", outputDir], { env })
+/** Exports a web build that talks to the server it is loaded from (any port). */
+export async function exportWeb(outputDir) {
+  const env = { ...expoEnv, LOCAL_API_URL: "same-origin" }
+  // --clear: the transform cache would keep the build settings of an earlier export.
+  return run("npx", ["expo", "export", "-p", "web", "--clear", "--output-dir", outputDir], { env })
 }
 
 /** Starts the local API (and the static web export) in a child process; resolves once it listens. */
 export function startLocalApiProcess({ port, staticDir, quiet = false }) {
   return new Promise((resolve, reject) => {
-    const child = spawn("npx", ["tsx", "local-api/main.ts"], {
+    // One Node process (tsx as a loader), so killing it leaves nothing behind.
+    const child = spawn(process.execPath, ["--import", "tsx", "local-api/main.ts"], {
       cwd: ROOT,
       env: {
         ...process.env,

@@ -134,9 +134,22 @@ function lucideSvg(name, style = "outline") {
   return svg
 }
 
+// A tint recolours every visible pixel, so a second colour would vanish under it: refuse one.
+function writeTintablePng(path, svg) {
+  const image = render(svg, ICON_PX)
+  const pixels = image.pixels
+  for (let i = 0; i < pixels.length; i += 4) {
+    if (pixels[i + 3] > 0 && (pixels[i] | pixels[i + 1] | pixels[i + 2]) !== 0) {
+      throw new Error(`${path}: not one colour on a transparent ground`)
+    }
+  }
+  mkdirSync(dirname(path), { recursive: true })
+  writeFileSync(path, image.asPng())
+}
+
 function makeIcons(folder, table) {
   for (const [file, [name, style]] of Object.entries(table)) {
-    writePng(join(folder, `${file}.png`), lucideSvg(name, style), ICON_PX)
+    writeTintablePng(join(folder, `${file}.png`), lucideSvg(name, style))
   }
 }
 
@@ -156,7 +169,7 @@ const markSvg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${markW} $
 </svg>`
 // Square picture, mark centred, so that "contain" at any size keeps its proportions.
 const squareMark = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${(markW - markH) / 2} 0 ${markH} ${markH}">${markSvg.replace(/^<svg[^>]*>|<\/svg>$/g, "")}</svg>`
-writePng(join(root, "assets/icons/brvIcon.png"), squareMark, ICON_PX)
+writeTintablePng(join(root, "assets/icons/brvIcon.png"), squareMark)
 
 // ---------------------------------------------------------------------------------------------
 // Flags: square pictures, one file per key.

@@ -1,6 +1,7 @@
 import Constants from "expo-constants"
 
 import { baseConfig, CatchErrors } from "./config.base"
+import { pageOrigin } from "../platform/origin"
 
 export type { CatchErrors }
 
@@ -28,20 +29,26 @@ function text(key: keyof BuildSettings): string {
   return typeof value === "string" ? value : ""
 }
 
+/** An address setting; a path alone (a same-origin web build) is resolved against the page. */
+function address(key: keyof BuildSettings): string {
+  const value = text(key)
+  return value.startsWith("/") ? `${pageOrigin()}${value}` : value
+}
+
 function catchErrors(): CatchErrors {
   const value = text("CATCH_ERRORS")
   return value === "dev" || value === "prod" || value === "always" ? value : baseConfig.catchErrors
 }
 
 const buildConfig = {
-  BASE_API_URL: text("BASE_API_URL"),
-  BASE_WEBVIEW_URL: text("BASE_WEBVIEW_URL"),
-  TILE_API_URL: text("TILE_API_URL"),
-  OFFLINE_TILE_API_URL: text("OFFLINE_TILE_API_URL"),
-  WEBSITE_URL: text("WEBSITE_URL"),
-  KELVANE_SITE_URL: text("KELVANE_SITE_URL"),
-  TAMSEL_SITE_URL: text("TAMSEL_SITE_URL"),
-  CORVATH_SITE_URL: text("CORVATH_SITE_URL"),
+  BASE_API_URL: address("BASE_API_URL"),
+  BASE_WEBVIEW_URL: address("BASE_WEBVIEW_URL"),
+  TILE_API_URL: address("TILE_API_URL"),
+  OFFLINE_TILE_API_URL: address("OFFLINE_TILE_API_URL"),
+  WEBSITE_URL: address("WEBSITE_URL") || pageOrigin(),
+  KELVANE_SITE_URL: address("KELVANE_SITE_URL"),
+  TAMSEL_SITE_URL: address("TAMSEL_SITE_URL"),
+  CORVATH_SITE_URL: address("CORVATH_SITE_URL"),
   API_APP_KEY: text("API_APP_KEY"),
   APPSFLYER_GOOGLE_KEY: text("APPSFLYER_GOOGLE_KEY"),
   APPSFLYER_APP_ID: text("APPSFLYER_APP_ID"),

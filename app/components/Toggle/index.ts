@@ -1,0 +1,4 @@
+export * from "./Checkbox"
+export * from "./Radio"
+export * from "./Switch"
+export * from "./Toggle"

@@ -1,0 +1,124 @@
+import { makeAutoObservable } from "mobx"
+
+import type { Location } from "../Location"
+import type { ForecastDayProps } from "../../services/ForecastSchema"
+import { ForecastDay } from "./ForecastDay"
+import { isSameZonedDate, zonedParts } from "./zonedTime"
+
+export const LocationForecastStatus = {
+  Empty: "Empty",
+  Loading: "Loading",
+  Refreshing: "Refreshing",
+  Available: "Available",
+  Outdated: "Outdated",
+  Error: "Error",
+} as const
+export type LocationForecastStatus =
+  (typeof LocationForecastStatus)[keyof typeof LocationForecastStatus]
+
+/** The forecast of one location as the forecast screens show it. */
+export class LocationForecast {
+  readonly location: Location
+  status: LocationForecastStatus
+  statusMessage?: string
+  days: ForecastDay[] = []
+  downloadedAt?: number
+  todayActiveHourTab?: number
+
+  constructor(props: {
+    location: Location
+    status: LocationForecastStatus
+    statusMessage?: string
+    downloadedAt?: number
+    todayActiveHourTab?: number
+  }) {
+    this.location = props.location
+    this.status = props.status
+    this.statusMessage = props.statusMessage
+    this.downloadedAt = props.downloadedAt
+    this.todayActiveHourTab = props.todayActiveHourTab
+    // "today" moves at the location's midnight, so it is never cached.
+    makeAutoObservable(this, { location: false, today: false })
+  }
+
+  /** The first day that falls on the location's current date. */
+  get today(): ForecastDay | undefined {
+    const now = zonedParts(Date.now(), this.location.timeZone)
+    return this.days.find((day) =>
+      isSameZonedDate(zonedParts(day.start, this.location.timeZone), now),
+    )
+  }
+
+  get daysWithParts(): ForecastDay[] {
+    return this.days.filter((day) => day.parts.length > 0)
+  }
+
+  isTodayForecast(day: ForecastDay): boolean {
+    const timeZone = this.location.timeZone
+    return isSameZonedDate(zonedParts(day.start, timeZone), zonedParts(Date.now(), timeZone))
+  }
+
+  setStatus(status: LocationForecastStatus) {
+    this.status = status
+  }
+
+  setStatusMessage(message: string | undefined) {
+    this.statusMessage = message
+  }
+
+  setActiveHourTab(hour: number | undefined) {
+    this.todayActiveHourTab = hour
+  }
+
+  setDownloadedAt(time: number | undefined) {
+    this.downloadedAt = time
+  }
+
+  setDaysFromData(days: readonly ForecastDayProps[]) {
+    this.days = days.map((day) => new ForecastDay(day, this.location.timeZone))
+  }
+}
+
+export class LocationForecastBuilder {
+  private location?: Location
+  private status: LocationForecastStatus = LocationForecastStatus.Empty
+  private statusMessage?: string
+  private todayActiveHourTab?: number
+  private downloadedAt?: number
+
+  withLocation(location: Location) {
+    this.location = location
+    return this
+  }
+
+  withStatus(status: LocationForecastStatus) {
+    this.status = status
+    return this
+  }
+
+  withStatusMessage(message: string) {
+    this.statusMessage = message
+    return this
+  }
+
+  withTodayActiveHourTab(hour: number) {
+    this.todayActiveHourTab = hour
+    return this
+  }
+
+  withDownloadedAt(time: number) {
+    this.downloadedAt = time
+    return this
+  }
+
+  build(): LocationForecast {
+    if (!this.location) throw new Error("building LocationForecast without location")
+    return new LocationForecast({
+      location: this.location,
+      status: this.status,
+      statusMessage: this.statusMessage,
+      downloadedAt: this.downloadedAt,
+      todayActiveHourTab: this.todayActiveHourTab,
+    })
+  }
+}

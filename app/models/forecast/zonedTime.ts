@@ -1,0 +1,38 @@
+export interface ZonedParts {
+  year: number
+  month: number
+  day: number
+  hour: number
+}
+
+const formatters = new Map<string, Intl.DateTimeFormat>()
+
+function formatterFor(timeZone: string): Intl.DateTimeFormat {
+  let formatter = formatters.get(timeZone)
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat("en-US", {
+      timeZone,
+      year: "numeric",
+      month: "numeric",
+      day: "numeric",
+      hour: "numeric",
+      hourCycle: "h23",
+    })
+    formatters.set(timeZone, formatter)
+  }
+  return formatter
+}
+
+/** The calendar date and hour that a wall clock in `timeZone` shows at `instant` (ms). */
+export function zonedParts(instant: number, timeZone: string): ZonedParts {
+  const parts: Record<string, number> = {}
+  for (const part of formatterFor(timeZone).formatToParts(new Date(instant))) {
+    if (part.type !== "literal") parts[part.type] = Number(part.value)
+  }
+  // Some engines write midnight as 24 even with the 23-hour cycle.
+  return { year: parts.year, month: parts.month, day: parts.day, hour: parts.hour % 24 }
+}
+
+export function isSameZonedDate(a: ZonedParts, b: ZonedParts): boolean {
+  return a.year === b.year && a.month === b.month && a.day === b.day
+}

@@ -1,0 +1,8 @@
+export { AppNavigator } from "./AppNavigator"
+export type { AppNavigatorProps } from "./AppNavigator"
+export { AuthNavigator } from "./AuthNavigator"
+export { BottomTabNavigator } from "./BottomTabNavigator"
+export { createLinking, EMAIL_CONFIRMATION_PATH, websiteDomain } from "./linking"
+export * from "./navigationUtilities"
+export { useOnRouteRemoved } from "./useOnRouteRemoved"
+export type * from "./types"

@@ -1,0 +1,3 @@
+export { AlertHost } from "./AlertHost"
+export type { AlertButton } from "./types"
+export { showAlert } from "./webAlerts"

@@ -1,0 +1,261 @@
+import { z } from "zod"
+
+import { MapType } from "../models/MapType"
+import { AppError, CancelError, ValidationError } from "../models/errors"
+import {
+  CancelToken,
+  LayerRecord,
+  LocationTilesStatus,
+  OfflineMap,
+  OfflineMapsRecord,
+  Tile,
+} from "../models/OfflineMap"
+import { delay } from "../utils/delay"
+import type { API } from "./api/API"
+import { withTransientRetry } from "./api/withTransientRetry"
+import { FsPort } from "./FsPort"
+import { MmkvStorage, ReadResult, hasErrorProperty } from "./storage/MmkvStorage"
+
+export const OFFLINE_MAPS_KEY = "tiles"
+export const MAP_TYPE_KEY = "map_type"
+
+const CHUNK_SIZE = 20
+const TILE_ATTEMPTS = 3
+const PACK_MIN_ZOOM = 8
+const PACK_MAX_ZOOM = 14
+const EARTH_RADIUS_KM = 6371.0088
+
+/** Stock styles of the map SDK used for the two pack layers. */
+export const MapboxStyle = {
+  Outdoors: "mapbox://styles/mapbox/outdoors-v12",
+  SatelliteStreet: "mapbox://styles/mapbox/satellite-streets-v12",
+} as const
+
+/** [[east, north], [west, south]] */
+export type MapboxBounds = [[number, number], [number, number]]
+
+export type TilesProgress = (
+  fraction: number,
+  tilesDone: number,
+  tilesTotal: number,
+  tilesSkipped: number,
+) => void
+
+const TileSchema = z
+  .tuple([z.int(), z.int(), z.int()])
+  .refine(([zoom, x, y]) => zoom >= 0 && zoom <= 22 && x >= 0 && y >= 0, "tile out of range")
+  .refine(([zoom, x, y]) => x < 2 ** zoom && y < 2 ** zoom, "tile out of range")
+
+const TileListSchema = z.array(TileSchema)
+
+function isLegacyRecord(record: Record<string, unknown>): boolean {
+  const first = Object.values(record)[0]
+  return typeof first === "object" && first !== null && "status" in first
+}
+
+/** One entry of the older single-layer record as a current offline map. */
+export function convertLegacyCachedTile(entry: unknown, now: number = Date.now()): OfflineMap {
+  const legacy = (typeof entry === "object" && entry !== null ? entry : {}) as {
+    status?: unknown
+    tileList?: unknown
+  }
+  const opentopo: LayerRecord =
+    legacy.status === LocationTilesStatus.Done
+      ? {
+          status: LocationTilesStatus.Done,
+          downloadedAt: now,
+          tileList: Array.isArray(legacy.tileList) ? (legacy.tileList as Tile[]) : [],
+        }
+      : { status: LocationTilesStatus.Idle }
+  return {
+    opentopo,
+    outdoors: { status: LocationTilesStatus.Idle },
+    satellite: { status: LocationTilesStatus.Idle },
+  }
+}
+
+export function convertLegacyTilesInfo(
+  record: Record<string, unknown>,
+  now: number = Date.now(),
+): OfflineMapsRecord {
+  const converted: OfflineMapsRecord = {}
+  for (const [filename, entry] of Object.entries(record)) {
+    converted[filename] = convertLegacyCachedTile(entry, now)
+  }
+  return converted
+}
+
+/** Offline maps: the stored record, the tile server and the tile files, and the map type. */
+export class MapRepository {
+  readonly tilesCachePath: string
+
+  constructor(
+    private readonly api: API,
+    private readonly storage: MmkvStorage,
+    private readonly fs: FsPort = FsPort.create(),
+  ) {
+    this.tilesCachePath = `${fs.directory}tiles/`
+  }
+
+  getOfflineMaps(): OfflineMapsRecord | null {
+    const result = this.storage.read(OFFLINE_MAPS_KEY)
+    if (hasErrorProperty(result)) throw result.error
+    const stored = result.value
+    // Anything but a record cannot describe a downloaded map; it counts as nothing stored.
+    if (typeof stored !== "object" || stored === null || Array.isArray(stored)) return null
+    const record = stored as Record<string, unknown>
+    if (!isLegacyRecord(record)) return record as OfflineMapsRecord
+    const converted = convertLegacyTilesInfo(record)
+    this.saveOfflineMaps(converted)
+    return converted
+  }
+
+  saveOfflineMaps(record: OfflineMapsRecord): void {
+    const result = this.storage.save(OFFLINE_MAPS_KEY, record)
+    if (hasErrorProperty(result)) throw result.error
+  }
+
+  /** The tile list of a location; refused whole when any entry is not a real tile. */
+  async fetchTileList(filename: string): Promise<Tile[]> {
+    const url = `/lists/${encodeURIComponent(filename)}.json`
+    const response = await withTransientRetry(() => this.api.request<unknown>({ url }))
+    const result = TileListSchema.safeParse(response.data)
+    if (!result.success) {
+      throw ValidationError.fromParseResult(result, "validating tile list response")
+    }
+    return result.data as Tile[]
+  }
+
+  tilePath([zoom, x, y]: Tile): string {
+    return `${this.tilesCachePath}${zoom}/${x}/${y}`
+  }
+
+  async downloadTiles(
+    filename: string,
+    onProgress: TilesProgress,
+    token: CancelToken,
+    options: { prefetchedTileList?: Tile[]; force?: boolean } = {},
+  ): Promise<Tile[]> {
+    const tiles = options.prefetchedTileList ?? (await this.fetchTileList(filename))
+    const total = tiles.length
+    let done = 0
+    let skipped = 0
+    for (let start = 0; start < total; start += CHUNK_SIZE) {
+      if (token.cancelled) throw new CancelError()
+      const chunk = tiles.slice(start, start + CHUNK_SIZE)
+      await Promise.all(
+        chunk.map(async (tile) => {
+          const path = this.tilePath(tile)
+          if (!options.force && (await this.fs.has(path))) {
+            skipped += 1
+          } else {
+            const [zoom, x] = tile
+            await this.ensureDirExists(`${this.tilesCachePath}${zoom}`)
+            await this.ensureDirExists(`${this.tilesCachePath}${zoom}/${x}`)
+            await this.downloadTileWithRetry(tile[0], tile[1], tile[2], path)
+          }
+          done += 1
+          onProgress(done / total, done, total, skipped)
+        }),
+      )
+    }
+    return tiles
+  }
+
+  async downloadTileWithRetry(zoom: number, x: number, y: number, destination: string) {
+    for (let attempt = 0; ; attempt++) {
+      try {
+        await this.api.download(`/tiles/${zoom}/${x}/${y}.png`, destination)
+        return
+      } catch (error) {
+        if (attempt >= TILE_ATTEMPTS - 1) throw error
+        await delay(1000 * 2 ** attempt)
+      }
+    }
+  }
+
+  async measureTilesSize(tiles: readonly Tile[]): Promise<number> {
+    let total = 0
+    for (const tile of tiles) total += await this.fs.fileSize(this.tilePath(tile))
+    return total
+  }
+
+  async removeTiles(tiles: readonly Tile[]): Promise<void> {
+    for (const tile of tiles) await this.fs.remove(this.tilePath(tile))
+  }
+
+  /** The stored map type, Opentopo when none is stored, or the failed read result. */
+  loadMapType(): MapType | Extract<ReadResult, { error: Error }> {
+    const result = this.storage.read(MAP_TYPE_KEY)
+    if (hasErrorProperty(result)) return result
+    const value = result.value
+    return value === undefined || value === null ? MapType.Opentopo : (value as MapType)
+  }
+
+  saveMapType(mapType: MapType): void {
+    const result = this.storage.save(MAP_TYPE_KEY, mapType)
+    if (hasErrorProperty(result)) throw result.error
+  }
+
+  /** The bounding box of a circle of `radiusKm` around the point, north-east corner first. */
+  computeMapboxBounds(latitude: number, longitude: number, radiusKm = 20): MapboxBounds {
+    const angular = radiusKm / EARTH_RADIUS_KM
+    const toDegrees = (radians: number) => (radians * 180) / Math.PI
+    const latRadians = (latitude * Math.PI) / 180
+    const north = Math.min(90, latitude + toDegrees(angular))
+    const south = Math.max(-90, latitude - toDegrees(angular))
+    const ratio = Math.sin(angular) / Math.cos(latRadians)
+    const halfWidth = ratio >= 1 ? 180 : toDegrees(Math.asin(ratio))
+    return [
+      [longitude + halfWidth, north],
+      [longitude - halfWidth, south],
+    ]
+  }
+
+  countMapboxTiles([[east, north], [west, south]]: MapboxBounds): number {
+    const column = (longitude: number, scale: number) =>
+      Math.floor(((longitude + 180) / 360) * scale)
+    const row = (latitude: number, scale: number) => {
+      const phi = (latitude * Math.PI) / 180
+      return Math.floor(((1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2) * scale)
+    }
+    let count = 0
+    for (let zoom = PACK_MIN_ZOOM; zoom <= PACK_MAX_ZOOM; zoom++) {
+      const scale = 2 ** zoom
+      const columns = column(east, scale) - column(west, scale) + 1
+      const rows = row(south, scale) - row(north, scale) + 1
+      count += columns * rows
+    }
+    return count
+  }
+
+  /**
+   * Downloads a map SDK offline pack. The pack layers need the native map SDK's offline
+   * manager, which this build does not include yet, so every pack download fails plainly.
+   */
+  async downloadMapboxPack(
+    name: string,
+    _styleURL: string,
+    _bounds: MapboxBounds,
+    _onProgress: (fraction: number) => void,
+    token: CancelToken,
+  ): Promise<number | undefined> {
+    if (token.cancelled) throw new CancelError()
+    throw new AppError(`offline pack ${name}: offline packs are not supported by this build`)
+  }
+
+  /** Without an offline pack manager there is never a pack to cancel. */
+  async cancelMapboxPack(_name: string): Promise<void> {}
+
+  /** Without an offline pack manager there is never a pack to remove. */
+  async removeMapboxPack(_name: string): Promise<void> {}
+
+  async removeMapboxPacks(filename: string): Promise<void> {
+    await this.removeMapboxPack(`${filename}-outdoors`)
+    await this.removeMapboxPack(`${filename}-satellite`)
+  }
+
+  async ensureDirExists(path: string): Promise<void> {
+    if (!(await this.fs.has(path))) await this.fs.createDirectory(path)
+  }
+}

@@ -1,0 +1,50 @@
+import { AccountDeletionUi } from "./AccountDeletionUi"
+import type { RootStore } from "./RootStore"
+
+function setup(deleteUser: () => Promise<void> = async () => {}) {
+  const logout = jest.fn()
+  const root = { userStore: { deleteUser }, authStore: { logout } } as unknown as RootStore
+  return { ui: new AccountDeletionUi(root), logout }
+}
+
+describe("AccountDeletionUi", () => {
+  beforeEach(() => jest.useFakeTimers())
+  afterEach(() => jest.useRealTimers())
+
+  it.each([
+    ["succeeds", async () => {}, "Success"],
+    ["fails", async () => Promise.reject(new Error("server")), "Error"],
+  ])("counts down and logs out once after a deletion that %s", async (_case, remove, status) => {
+    const { ui, logout } = setup(remove)
+    await ui.deleteAccount()
+    expect(ui.status).toBe(status)
+
+    const shown: number[] = []
+    for (let tick = 0; tick < 4; tick++) {
+      jest.advanceTimersByTime(1000)
+      shown.push(ui.countdown)
+    }
+    expect(shown).toEqual([4, 3, 2, 1])
+    expect(logout).not.toHaveBeenCalled()
+
+    jest.advanceTimersByTime(1000)
+    expect(logout).toHaveBeenCalledTimes(1)
+    expect(ui.status).toBe("Idle")
+    expect(ui.countdown).toBe(5)
+    jest.advanceTimersByTime(10000)
+    expect(logout).toHaveBeenCalledTimes(1)
+  })
+
+  it("logs out at once on continue, but not before a deletion has finished", async () => {
+    const { ui, logout } = setup()
+    ui.forceLogout()
+    expect(logout).not.toHaveBeenCalled()
+
+    await ui.deleteAccount()
+    jest.advanceTimersByTime(2000)
+    ui.forceLogout()
+    expect(logout).toHaveBeenCalledTimes(1)
+    jest.advanceTimersByTime(10000)
+    expect(logout).toHaveBeenCalledTimes(1)
+  })
+})

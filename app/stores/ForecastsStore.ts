@@ -1,0 +1,237 @@
+import { makeAutoObservable, reaction, runInAction } from "mobx"
+import { AppState, AppStateStatus } from "react-native"
+
+import { translate } from "../i18n"
+import type { Location } from "../models/Location"
+import {
+  LocationForecast,
+  LocationForecastBuilder,
+  LocationForecastStatus,
+} from "../models/forecast/LocationForecast"
+import { zonedParts } from "../models/forecast/zonedTime"
+import { errorHandler } from "../services/errorHandler"
+import type { ForecastRepository } from "../services/ForecastRepository"
+import type { ForecastDayProps } from "../services/ForecastSchema"
+import type { RootStore } from "./RootStore"
+
+/** Keeps the forecast of every location opened in this run and decides when to download. */
+export class ForecastsStore {
+  forecasts = new Map<string, LocationForecast>()
+  appStateListenerActive = false
+
+  constructor(
+    private readonly rootStore: RootStore,
+    private readonly repository: ForecastRepository,
+  ) {
+    makeAutoObservable<ForecastsStore, "rootStore" | "repository">(this, {
+      rootStore: false,
+      repository: false,
+      appStateListenerActive: false,
+    })
+    reaction(
+      () => this.rootStore.mapStore.selectedLocation,
+      (location) => {
+        if (location) void this.updateForecast(location)
+      },
+      {
+        name: "ForecastsStore.selectedLocationReaction",
+        // A new location list brings new objects for the same places: compare file names.
+        equals: (a, b) => a?.filename === b?.filename,
+      },
+    )
+  }
+
+  get currentLocationForecast(): LocationForecast | undefined {
+    const filename = this.rootStore.mapStore.selectedLocation?.filename
+    return filename === undefined ? undefined : this.forecasts.get(filename)
+  }
+
+  initAppStateListener() {
+    if (this.appStateListenerActive) return
+    this.appStateListenerActive = true
+    AppState.addEventListener("change", (state) => this.onAppStateChange(state))
+  }
+
+  private onAppStateChange(state: AppStateStatus) {
+    if (state !== "active") return
+    // Read the selection directly: a listener is no reactive context for the derived value.
+    const filename = this.rootStore.mapStore.map.selectedLocationId
+    const location = filename ? this.rootStore.locationsStore.get(filename) : undefined
+    if (location) void this.updateForecast(location)
+  }
+
+  setTodayActiveHourTab(filename: string, hour: number) {
+    this.forecasts.get(filename)?.setActiveHourTab(hour)
+  }
+
+  async updateForecast(location: Location): Promise<void> {
+    const filename = location.filename
+    const current = this.forecasts.get(filename)
+    if (current?.status === LocationForecastStatus.Loading) return
+    if (
+      current?.status === LocationForecastStatus.Available &&
+      current.today?.isEstimatedUpdateInFuture
+    ) {
+      applyActiveHour(current)
+      return
+    }
+
+    const forecast = new LocationForecastBuilder()
+      .withLocation(location)
+      .withStatus(LocationForecastStatus.Loading)
+      .build()
+    this.forecasts.set(filename, forecast)
+
+    try {
+      this.setStoredDays(forecast)
+      const online = this.rootStore.userStore.networkAvailable
+      const today = forecast.today
+
+      if (!today) {
+        if (!online) {
+          forecast.setStatusMessage(translate("errors.common.network"))
+          forecast.setStatus(LocationForecastStatus.Error)
+          return
+        }
+        const previousTimestamp = this.safeLoadTimestamp(filename)
+        let days: ForecastDayProps[]
+        try {
+          days = await this.repository.fetch(filename)
+        } catch (error) {
+          const message =
+            errorHandler.process(error, `fetching forecast (${filename})`) ??
+            translate("errors.forecast.unknownError")
+          runInAction(() => {
+            forecast.setStatusMessage(message)
+            forecast.setStatus(LocationForecastStatus.Error)
+          })
+          return
+        }
+        runInAction(() => this.setDownloadedDays(forecast, days))
+        this.saveDays(filename, days, previousTimestamp, "saving forecast to storage")
+      } else if (online && !today.isEstimatedUpdateInFuture) {
+        const previousTimestamp = this.safeLoadTimestamp(filename)
+        try {
+          const days = await this.repository.fetch(filename)
+          runInAction(() => this.setDownloadedDays(forecast, days))
+          this.saveDaysOrThrow(filename, days, previousTimestamp)
+        } catch (error) {
+          this.rootStore.handleError(error, `updating forecast in background (${filename})`)
+        }
+      }
+
+      runInAction(() => finish(forecast))
+    } catch (error) {
+      // Nothing may leave a location in Loading, or every later update would return at once.
+      const message =
+        errorHandler.process(error, `updating forecast (${filename})`) ??
+        translate("errors.forecast.unknownError")
+      runInAction(() => {
+        forecast.setStatusMessage(message)
+        forecast.setStatus(LocationForecastStatus.Error)
+      })
+    }
+  }
+
+  async refreshForecast(location: Location): Promise<boolean> {
+    const filename = location.filename
+    const forecast = this.forecasts.get(filename)
+    if (!forecast) return false
+    forecast.setStatus(LocationForecastStatus.Refreshing)
+    const previousTimestamp = this.safeLoadTimestamp(filename)
+    let days: ForecastDayProps[] | undefined
+    try {
+      days = await this.repository.fetch(filename)
+      const downloaded = days
+      runInAction(() => this.setDownloadedDays(forecast, downloaded))
+    } catch (error) {
+      this.rootStore.handleError(error, `refreshing forecast (${filename})`)
+      days = undefined
+    }
+    runInAction(() =>
+      forecast.setStatus(
+        forecast.today ? LocationForecastStatus.Available : LocationForecastStatus.Outdated,
+      ),
+    )
+    if (!days) return false
+    this.saveDays(filename, days, previousTimestamp, "saving forecast to storage")
+    return true
+  }
+
+  /** Shows the stored copy; one that cannot be read or converted counts as absent. */
+  private setStoredDays(forecast: LocationForecast) {
+    const filename = forecast.location.filename
+    try {
+      const stored = this.repository.load(filename)
+      if (stored === null) return
+      if (!Array.isArray(stored)) throw new TypeError("stored forecast is not a list")
+      const timestamp = this.repository.loadTimestamp(filename)
+      forecast.setDaysFromData(stored)
+      if (timestamp !== null) forecast.setDownloadedAt(timestamp)
+    } catch (error) {
+      errorHandler.process(error, `loading forecast from storage (${filename})`)
+      forecast.setDaysFromData([])
+      forecast.setDownloadedAt(undefined)
+    }
+  }
+
+  private setDownloadedDays(forecast: LocationForecast, days: ForecastDayProps[]) {
+    const timestamp = this.safeLoadTimestamp(forecast.location.filename)
+    if (timestamp !== null) forecast.setDownloadedAt(timestamp)
+    forecast.setDaysFromData(days)
+  }
+
+  private safeLoadTimestamp(filename: string): number | null {
+    try {
+      return this.repository.loadTimestamp(filename)
+    } catch {
+      return null
+    }
+  }
+
+  private saveDays(
+    filename: string,
+    days: ForecastDayProps[],
+    previousTimestamp: number | null,
+    context: string,
+  ) {
+    try {
+      this.saveDaysOrThrow(filename, days, previousTimestamp)
+    } catch (error) {
+      this.rootStore.handleError(error, `${context} (${filename})`)
+    }
+  }
+
+  /** The download time was written by the fetch; a failed save puts the older time back. */
+  private saveDaysOrThrow(filename: string, days: ForecastDayProps[], previous: number | null) {
+    try {
+      this.repository.save(filename, days)
+    } catch (error) {
+      if (previous !== null) {
+        try {
+          this.repository.saveTimestamp(filename, previous)
+        } catch {
+          // The save error below is the one worth reporting.
+        }
+      }
+      throw error
+    }
+  }
+}
+
+/** Moves the active hour tab to the location's current hour, or to -1 when today lacks it. */
+function applyActiveHour(forecast: LocationForecast) {
+  const today = forecast.today
+  if (!today) return
+  const hour = zonedParts(Date.now(), forecast.location.timeZone).hour
+  forecast.setActiveHourTab(today.hours.includes(hour) ? hour : -1)
+}
+
+function finish(forecast: LocationForecast) {
+  if (forecast.today) {
+    applyActiveHour(forecast)
+    forecast.setStatus(LocationForecastStatus.Available)
+  } else {
+    forecast.setStatus(LocationForecastStatus.Outdated)
+  }
+}

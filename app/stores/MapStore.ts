@@ -1,0 +1,497 @@
+import type { FeatureCollection } from "geojson"
+import { makeAutoObservable, observableRef, runInAction, toJS } from "mobx"
+import { AppState, AppStateStatus } from "react-native"
+
+import { Config } from "../config"
+import { CancelError, StorageError } from "../models/errors"
+import type { Location } from "../models/Location"
+import { MapType } from "../models/MapType"
+import {
+  CancelToken,
+  LayerRecord,
+  LocationTilesStatus,
+  OFFLINE_MAP_LAYERS,
+  OfflineMap,
+  OfflineMapLayerType,
+  OfflineMapsRecord,
+  Tile,
+  defaultOfflineMap,
+} from "../models/OfflineMap"
+import { errorHandler } from "../services/errorHandler"
+import type { MapCameraRepository } from "../services/MapCameraRepository"
+import { MapRepository, MapboxStyle } from "../services/MapRepository"
+import type { RoutesRepository } from "../services/RoutesRepository"
+import { hasErrorProperty } from "../services/storage/MmkvStorage"
+import { MapState } from "./MapState"
+import type { RootStore } from "./RootStore"
+
+export { allowedRouteMimeTypes } from "./MapState"
+
+const CANCEL_WAIT_MS = 5000
+const PROGRESS_WINDOW_MS = 100
+const FOCUS_ZOOM = 13
+
+export interface SizeEstimate {
+  opentopo: { tileCount: number; estimatedBytes: number }
+  outdoors: { estimatedBytes: number }
+  satellite: { estimatedBytes: number }
+  totalBytes: number
+}
+
+/** Progress of one task: a fraction, and for opentopo the tile counts. */
+export type LayerProgress = (
+  fraction: number,
+  tilesDone?: number,
+  tilesTotal?: number,
+  tilesSkipped?: number,
+) => void
+
+/** Runs one layer download; resolves with the opentopo tile list or a pack's size. */
+export type LayerDownload = (
+  onProgress: LayerProgress,
+  token: CancelToken,
+) => Promise<Tile[] | number | undefined>
+
+const downloadKey = (filename: string, layer: OfflineMapLayerType) => `${filename}:${layer}`
+const packName = (filename: string, layer: OfflineMapLayerType) => `${filename}-${layer}`
+
+function isLayerRecord(value: unknown): value is LayerRecord {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    typeof (value as { status?: unknown }).status === "string"
+  )
+}
+
+/** A stored offline map laid over three idle layers, so a missing layer reads as Idle. */
+function overlayOnDefault(stored: unknown): OfflineMap {
+  const map = defaultOfflineMap()
+  if (typeof stored !== "object" || stored === null) return map
+  for (const layer of OFFLINE_MAP_LAYERS) {
+    const record = (stored as Record<string, unknown>)[layer]
+    if (isLayerRecord(record)) map[layer] = record
+  }
+  return map
+}
+
+/** Settles when `promise` settles or `ms` have passed, whichever comes first. */
+function waitAtMost(promise: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms)
+    promise.then(
+      () => {
+        clearTimeout(timer)
+        resolve()
+      },
+      () => {
+        clearTimeout(timer)
+        resolve()
+      },
+    )
+  })
+}
+
+/** The Map tab's store: map type, filters, selection, route and the offline download engine. */
+export class MapStore {
+  mapType: MapType = MapType.Opentopo
+  showHuts = true
+  showBikeparks = true
+  geoJsonRoute?: FeatureCollection = undefined
+  readonly map: MapState
+
+  offlineMaps: OfflineMapsRecord = {}
+  sizeEstimates: Record<string, SizeEstimate> = {}
+  wasBackgrounded = false
+  appStateListenerActive = false
+  readonly cancelTokens = new Map<string, Set<CancelToken>>()
+  readonly downloadPromises = new Map<string, Promise<void>>()
+  readonly cachedTileLists = new Map<string, Tile[]>()
+  /** Set while the stored record could not be read, so memory must not overwrite it. */
+  private offlineRecordUnread = false
+
+  readonly opentopoUrl = `${Config.TILE_API_URL}/{z}/{x}/{y}.png`
+
+  constructor(
+    private readonly rootStore: RootStore,
+    private readonly mapRepository: MapRepository,
+    private readonly routesRepository: RoutesRepository,
+    bkMapRepository: MapCameraRepository,
+  ) {
+    this.map = new MapState(bkMapRepository)
+    makeAutoObservable<
+      MapStore,
+      "rootStore" | "mapRepository" | "routesRepository" | "offlineRecordUnread"
+    >(this, {
+      rootStore: false,
+      mapRepository: false,
+      routesRepository: false,
+      map: false,
+      opentopoUrl: false,
+      geoJsonRoute: observableRef,
+      wasBackgrounded: false,
+      appStateListenerActive: false,
+      cancelTokens: false,
+      downloadPromises: false,
+      cachedTileLists: false,
+      offlineRecordUnread: false,
+    })
+  }
+
+  get selectedLocation(): Location | undefined {
+    const filename = this.map.selectedLocationId
+    return filename ? this.rootStore.locationsStore.get(filename) : undefined
+  }
+
+  get followUserLocation(): boolean {
+    return this.map.followUserLocation
+  }
+
+  focusLocation(filename: string) {
+    const location = this.rootStore.locationsStore.get(filename)
+    if (!location) return
+    this.map.focusLocation(filename, {
+      centerCoordinate: [location.longitude, location.latitude],
+      zoomLevel: FOCUS_ZOOM,
+    })
+  }
+
+  setFollowUserLocation(value: boolean) {
+    this.map.setFollowUserLocation(value)
+  }
+
+  setGeoJsonRoute(route: FeatureCollection | undefined) {
+    this.geoJsonRoute = route
+  }
+
+  toggleHutsVisibility() {
+    this.showHuts = !this.showHuts
+  }
+
+  toggleBikeparksVisibility() {
+    this.showBikeparks = !this.showBikeparks
+  }
+
+  loadMapType() {
+    const result = this.mapRepository.loadMapType()
+    if (hasErrorProperty(result)) {
+      errorHandler.process(result.error, "loading map type from storage")
+      return
+    }
+    this.mapType = result
+  }
+
+  setMapType(mapType: MapType) {
+    try {
+      this.mapRepository.saveMapType(mapType)
+    } catch (error) {
+      errorHandler.process(error, "saving map type to storage")
+      return
+    }
+    this.mapType = mapType
+  }
+
+  // Offline maps
+
+  getOfflineMap(filename: string): OfflineMap {
+    return this.offlineMaps[filename] ?? defaultOfflineMap()
+  }
+
+  /** The location's offline map in memory, created all Idle when missing; callers save. */
+  ensureOfflineMap(filename: string): OfflineMap {
+    if (!this.offlineMaps[filename]) this.offlineMaps[filename] = defaultOfflineMap()
+    return this.offlineMaps[filename]
+  }
+
+  loadAndResumeOfflineMaps() {
+    this.loadOfflineMaps()
+    this.resumeStalledDownloads()
+  }
+
+  loadOfflineMaps() {
+    let stored: OfflineMapsRecord | null
+    try {
+      stored = this.mapRepository.getOfflineMaps()
+    } catch (error) {
+      this.offlineRecordUnread = true
+      this.rootStore.handleError(error, "loading offline maps info")
+      return
+    }
+    this.offlineRecordUnread = false
+    if (!stored) return
+    for (const [filename, map] of Object.entries(stored)) {
+      this.offlineMaps[filename] = overlayOnDefault(map)
+    }
+  }
+
+  /** Stores the whole record; throws the storage error. */
+  saveOfflineMaps() {
+    if (this.offlineRecordUnread) {
+      // Merge what is stored first, or the entries that failed to load would be lost.
+      let stored: OfflineMapsRecord | null
+      try {
+        stored = this.mapRepository.getOfflineMaps()
+      } catch (error) {
+        throw new StorageError("offline maps info could not be read, so it was not overwritten", {
+          cause: error,
+        })
+      }
+      this.offlineRecordUnread = false
+      for (const [filename, map] of Object.entries(stored ?? {})) {
+        if (!this.offlineMaps[filename]) this.offlineMaps[filename] = overlayOnDefault(map)
+      }
+    }
+    this.mapRepository.saveOfflineMaps(toJS(this.offlineMaps))
+  }
+
+  private trySaveOfflineMaps(): boolean {
+    try {
+      this.saveOfflineMaps()
+      return true
+    } catch (error) {
+      this.rootStore.handleError(error, "saving offline maps info")
+      return false
+    }
+  }
+
+  private setLayer(filename: string, layer: OfflineMapLayerType, record: LayerRecord) {
+    this.ensureOfflineMap(filename)[layer] = record
+  }
+
+  initAppStateListener() {
+    if (this.appStateListenerActive) return
+    this.appStateListenerActive = true
+    AppState.addEventListener("change", (state) => this.onAppStateChange(state))
+  }
+
+  private onAppStateChange(state: AppStateStatus) {
+    if (state === "background") {
+      this.wasBackgrounded = true
+    } else if (state === "active" && this.wasBackgrounded) {
+      this.wasBackgrounded = false
+      this.resumeStalledDownloads()
+    }
+  }
+
+  /** Registers a token for the key; earlier tokens of the key stay registered. */
+  makeCancelToken(filename: string, layer: OfflineMapLayerType): CancelToken {
+    const key = downloadKey(filename, layer)
+    const token: CancelToken = { cancelled: false }
+    const tokens = this.cancelTokens.get(key) ?? new Set<CancelToken>()
+    tokens.add(token)
+    this.cancelTokens.set(key, tokens)
+    return token
+  }
+
+  /** Cancels every task of the key, the running one and any still waiting for it. */
+  cancelDownloadToken(filename: string, layer: OfflineMapLayerType) {
+    const key = downloadKey(filename, layer)
+    const tokens = this.cancelTokens.get(key)
+    if (!tokens) return
+    tokens.forEach((token) => (token.cancelled = true))
+    this.cancelTokens.delete(key)
+  }
+
+  private releaseToken(key: string, token: CancelToken) {
+    const tokens = this.cancelTokens.get(key)
+    if (!tokens) return
+    tokens.delete(token)
+    if (tokens.size === 0) this.cancelTokens.delete(key)
+  }
+
+  /**
+   * Runs one download task. Tasks of one key form a chain registered synchronously, so a
+   * second request waits for the first, and a cancel reaches tasks still waiting.
+   */
+  downloadLayer(filename: string, layer: OfflineMapLayerType, download: LayerDownload) {
+    const key = downloadKey(filename, layer)
+    const token = this.makeCancelToken(filename, layer)
+    const previous = this.downloadPromises.get(key) ?? Promise.resolve()
+    const task: Promise<void> = previous
+      .catch(() => undefined)
+      .then(() => this.runDownloadTask(filename, layer, download, token))
+      .finally(() => {
+        this.releaseToken(key, token)
+        if (this.downloadPromises.get(key) === task) this.downloadPromises.delete(key)
+      })
+    this.downloadPromises.set(key, task)
+    return task
+  }
+
+  private async runDownloadTask(
+    filename: string,
+    layer: OfflineMapLayerType,
+    download: LayerDownload,
+    token: CancelToken,
+  ) {
+    if (token.cancelled) return
+    const started = runInAction(() => {
+      this.setLayer(filename, layer, { status: LocationTilesStatus.Downloading, progress: 0 })
+      return this.trySaveOfflineMaps()
+    })
+    if (!started) {
+      runInAction(() => this.setLayer(filename, layer, { status: LocationTilesStatus.Error }))
+      return
+    }
+
+    const publisher = this.makeProgressPublisher(filename, layer, token)
+    try {
+      const result = await download(publisher.onProgress, token)
+      if (token.cancelled) return
+      let record: LayerRecord
+      if (layer === OfflineMapLayerType.Opentopo) {
+        const tileList = Array.isArray(result) ? result : []
+        const sizeBytes = await this.mapRepository.measureTilesSize(tileList)
+        if (token.cancelled) return
+        record = { status: LocationTilesStatus.Done, downloadedAt: Date.now(), tileList, sizeBytes }
+      } else {
+        record = {
+          status: LocationTilesStatus.Done,
+          downloadedAt: Date.now(),
+          ...(typeof result === "number" ? { sizeBytes: result } : {}),
+        }
+      }
+      runInAction(() => {
+        this.setLayer(filename, layer, record)
+        // A download whose record cannot be stored is not done: it would be lost at restart.
+        if (!this.trySaveOfflineMaps()) {
+          this.setLayer(filename, layer, { status: LocationTilesStatus.Error })
+        }
+      })
+    } catch (error) {
+      if (token.cancelled || error instanceof CancelError) return
+      const message = errorHandler.process(error, `downloading ${layer} (${filename})`)
+      runInAction(() => {
+        this.setLayer(filename, layer, {
+          status: LocationTilesStatus.Error,
+          ...(message ? { statusMessage: message } : {}),
+        })
+        this.trySaveOfflineMaps()
+      })
+    } finally {
+      publisher.dispose()
+    }
+  }
+
+  /** Publishes the latest progress at the end of each 100 ms window; progress is never saved. */
+  private makeProgressPublisher(filename: string, layer: OfflineMapLayerType, token: CancelToken) {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    let latest: Parameters<LayerProgress> | undefined
+    const publish = () => {
+      timer = undefined
+      const values = latest
+      if (!values || token.cancelled) return
+      const [fraction, tilesDone, tilesTotal, tilesSkipped] = values
+      runInAction(() => {
+        if (this.offlineMaps[filename]?.[layer].status !== LocationTilesStatus.Downloading) return
+        this.offlineMaps[filename][layer] = {
+          status: LocationTilesStatus.Downloading,
+          progress: fraction,
+          ...(tilesDone !== undefined ? { tilesDone } : {}),
+          ...(tilesTotal !== undefined ? { tilesTotal } : {}),
+          ...(tilesSkipped !== undefined ? { tilesSkipped } : {}),
+        }
+      })
+    }
+    return {
+      onProgress: ((...values: Parameters<LayerProgress>) => {
+        latest = values
+        if (!timer) timer = setTimeout(publish, PROGRESS_WINDOW_MS)
+      }) as LayerProgress,
+      dispose: () => {
+        if (timer) clearTimeout(timer)
+        timer = undefined
+      },
+    }
+  }
+
+  downloadSelectedLayers(filename: string, layers: readonly OfflineMapLayerType[]) {
+    const location = this.rootStore.locationsStore.get(filename)
+    const cachedList = this.cachedTileLists.get(filename)
+    const tasks: Promise<void>[] = []
+    if (layers.includes(OfflineMapLayerType.Opentopo)) {
+      tasks.push(
+        this.downloadLayer(filename, OfflineMapLayerType.Opentopo, (onProgress, token) =>
+          this.mapRepository.downloadTiles(filename, onProgress, token, {
+            prefetchedTileList: cachedList,
+          }),
+        ),
+      )
+    }
+    if (location) {
+      const bounds = this.mapRepository.computeMapboxBounds(
+        location.latitude,
+        location.longitude,
+        location.isMountain ? 20 : 10,
+      )
+      const packs: [OfflineMapLayerType, string][] = [
+        [OfflineMapLayerType.Outdoors, MapboxStyle.Outdoors],
+        [OfflineMapLayerType.Satellite, MapboxStyle.SatelliteStreet],
+      ]
+      for (const [layer, style] of packs) {
+        if (!layers.includes(layer)) continue
+        tasks.push(
+          this.downloadLayer(filename, layer, (onProgress, token) =>
+            this.mapRepository.downloadMapboxPack(
+              packName(filename, layer),
+              style,
+              bounds,
+              (fraction) => onProgress(fraction),
+              token,
+            ),
+          ),
+        )
+      }
+    }
+    return Promise.all(tasks).then(() => undefined)
+  }
+
+  async cancelLayerDownload(filename: string, layer: OfflineMapLayerType) {
+    const key = downloadKey(filename, layer)
+    this.cancelDownloadToken(filename, layer)
+    const entry = this.offlineMaps[filename]
+    if (entry) {
+      const current = entry[layer]
+      entry[layer] = {
+        status: LocationTilesStatus.Cancelling,
+        progress: current.status === LocationTilesStatus.Downloading ? current.progress : 0,
+      }
+      this.trySaveOfflineMaps()
+    }
+    if (layer !== OfflineMapLayerType.Opentopo) {
+      try {
+        await this.mapRepository.cancelMapboxPack(packName(filename, layer))
+      } catch {
+        // A pack that cannot be cancelled is deleted on its next download.
+      }
+    }
+    const running = this.downloadPromises.get(key)
+    if (running) await waitAtMost(running, CANCEL_WAIT_MS)
+    runInAction(() => {
+      const map = this.offlineMaps[filename]
+      // A newer task may have started meanwhile; only a cancel still in progress ends here.
+      if (map && map[layer].status === LocationTilesStatus.Cancelling) {
+        map[layer] = { status: LocationTilesStatus.Idle }
+        this.trySaveOfflineMaps()
+      }
+    })
+  }
+
+  /** Cancelling layers become Idle; layers left Downloading start again from 0. */
+  resumeStalledDownloads() {
+    for (const [filename, map] of Object.entries(this.offlineMaps)) {
+      for (const layer of OFFLINE_MAP_LAYERS) {
+        if (map[layer].status === LocationTilesStatus.Cancelling) {
+          map[layer] = { status: LocationTilesStatus.Idle }
+        }
+      }
+      const stalled = OFFLINE_MAP_LAYERS.filter(
+        (layer) => map[layer].status === LocationTilesStatus.Downloading,
+      )
+      if (stalled.length === 0) continue
+      stalled.forEach((layer) => this.cancelDownloadToken(filename, layer))
+      this.downloadSelectedLayers(filename, stalled).catch((error: unknown) => {
+        errorHandler.process(error, `resuming downloads (${filename})`)
+      })
+    }
+  }
+}

@@ -1,0 +1,365 @@
+import {
+  compareStructural,
+  getObserverTree,
+  makeAutoObservable,
+  observableRef,
+  onBecomeObserved,
+  onBecomeUnobserved,
+  reaction,
+  runInAction,
+  untracked,
+  when,
+} from "mobx"
+
+import type { RootStore } from "./RootStore"
+import { Config } from "../config"
+import { BadStateError, ValidationError } from "../models/errors"
+import type { User } from "../models/User"
+import { cookies } from "../platform/cookies"
+import { deviceLocation, WatchHandle } from "../platform/location"
+import { subscribeToReachability, ReachabilityState } from "../platform/reachability"
+import { errorHandler } from "../services/errorHandler"
+import type { UserRepository } from "../services/UserRepository"
+
+export const UNITS_COOKIE = "_bkunits"
+
+const POSITION_WATCH = { timeInterval: 1000, distanceInterval: 1 }
+
+/** The device's last position; altitude in whole metres. */
+export interface DevicePosition {
+  latitude?: number
+  longitude?: number
+  altitude?: number
+}
+
+/** A fix as the platform delivers it. */
+export interface PositionCoords {
+  latitude: number
+  longitude: number
+  altitude?: number | null
+  altitudeAccuracy?: number | null
+}
+
+type WatchedValue = "position" | "heading"
+
+function sameList(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((name, index) => name === b[index])
+}
+
+function ignore() {
+  // A cookie write or a watch start that fails changes nothing the user relies on.
+}
+
+/** The signed-in user, network reachability and the device's position and heading. */
+export class UserStore {
+  user: User | undefined = undefined
+  networkAvailable = false
+  position: DevicePosition = {}
+  heading: number | undefined = undefined
+  positionSubscription: WatchHandle | undefined = undefined
+  headingSubscription: WatchHandle | undefined = undefined
+
+  private readonly starting = new Set<WatchedValue>()
+  // Names whose add request is out, per user: a second add of one of them is a double tap.
+  private readonly addsInFlight = new WeakMap<User, Set<string>>()
+
+  constructor(
+    readonly rootStore: RootStore,
+    readonly repository: UserRepository,
+  ) {
+    makeAutoObservable<this, "starting" | "addsInFlight">(this, {
+      rootStore: false,
+      repository: false,
+      starting: false,
+      addsInFlight: false,
+      user: observableRef,
+      position: observableRef,
+      positionSubscription: observableRef,
+      headingSubscription: observableRef,
+      isFavourite: false,
+    })
+
+    reaction(
+      () => this.user?.json,
+      (json) => {
+        if (!json) return
+        const error = this.saveToStorage()
+        if (error) this.rootStore.handleError(error, "saving user to storage")
+      },
+      { name: "UserStore.userReaction", equals: compareStructural },
+    )
+
+    // setUser writes the cookie when the user comes or goes; this follows unit changes.
+    reaction(
+      () => ({ user: this.user, cookies: this.user?.cookies }),
+      (next, previous) => {
+        if (!next.user || next.user !== previous.user) return
+        if (next.cookies === undefined || previous.cookies === undefined) return
+        this.writeUnitsCookie(next.cookies)
+      },
+      {
+        name: "UserStore.unitsReaction",
+        equals: (a, b) => a.user === b.user && a.cookies === b.cookies,
+      },
+    )
+
+    when(
+      () => this.rootStore.permissionStore.location,
+      () => {
+        this.watchWhileObserved("position")
+        this.watchWhileObserved("heading")
+      },
+      { name: "UserStore.locationPermissionGranted" },
+    )
+  }
+
+  get hasFavourites(): boolean {
+    return (this.user?.favouriteLocations.length ?? 0) > 0
+  }
+
+  get favouritesQuantity(): number | undefined {
+    return this.user?.favouriteLocations.length
+  }
+
+  isFavourite(filename: string): boolean {
+    return this.user?.favouriteLocations.includes(filename) ?? false
+  }
+
+  setUser(user: User | undefined) {
+    this.user = user
+    if (user) this.writeUnitsCookie(user.cookies)
+    else cookies.clearCookie(Config.BASE_WEBVIEW_URL, UNITS_COOKIE).catch(ignore)
+  }
+
+  async loadFromStorage(): Promise<void> {
+    let stored: User | undefined
+    try {
+      stored = this.repository.loadFromStorage()
+    } catch (error) {
+      if (!(error instanceof ValidationError)) throw error
+      errorHandler.process(error, "loading user from storage")
+      this.clearUserData()
+      return
+    }
+    if (stored && !this.user) this.setUser(stored)
+  }
+
+  saveToStorage(): Error | undefined {
+    if (!this.user) return undefined
+    return this.repository.saveToStorage(this.user.toJSON())
+  }
+
+  clearUserData() {
+    try {
+      this.repository.clearStorage()
+    } catch (error) {
+      this.rootStore.handleError(error, "clearing user data")
+    }
+    this.setUser(undefined)
+  }
+
+  async fetchUser(): Promise<void> {
+    const user = this.user
+    const reply = await this.repository.fetchUser()
+    runInAction(() => {
+      // A reply for a user who has signed out or been replaced meanwhile is not theirs to keep.
+      if (!user || this.user !== user) return
+      // An empty id is no id: start-up asks again for it just as for a missing one.
+      if (!user.gaId) user.setGaId(reply.user.ga_id)
+    })
+  }
+
+  async deleteUser(): Promise<void> {
+    await this.repository.deleteUser()
+  }
+
+  async fetchFavourites(): Promise<void> {
+    const user = this.user
+    const reply = await this.repository.fetchFavourites()
+    runInAction(() => {
+      if (!user || this.user !== user) return
+      user.setFavouriteLocations(reply.locations.map((entry) => entry.filename))
+    })
+  }
+
+  async addFavourite(filename: string): Promise<void> {
+    const user = this.requireUser("addFavourite")
+    let inFlight = this.addsInFlight.get(user)
+    if (!inFlight) {
+      inFlight = new Set()
+      this.addsInFlight.set(user, inFlight)
+    }
+    if (inFlight.has(filename) && user.favouriteLocations.includes(filename)) return
+    const adding = inFlight
+    adding.add(filename)
+    runInAction(() => user.setFavouriteLocations([...user.favouriteLocations, filename]))
+    try {
+      await this.repository.saveFavourite(filename)
+    } catch (error) {
+      // Undo only this edit, so that an edit that succeeded meanwhile stays.
+      runInAction(() => {
+        if (this.user !== user) return
+        const list = user.favouriteLocations
+        const index = list.lastIndexOf(filename)
+        if (index >= 0) user.setFavouriteLocations(list.filter((_, at) => at !== index))
+      })
+      throw error
+    } finally {
+      adding.delete(filename)
+    }
+  }
+
+  async deleteFavourite(filename: string): Promise<void> {
+    const user = this.requireUser("deleteFavourite")
+    const index = user.favouriteLocations.indexOf(filename)
+    if (index >= 0) {
+      runInAction(() =>
+        user.setFavouriteLocations(user.favouriteLocations.filter((_, at) => at !== index)),
+      )
+    }
+    try {
+      await this.repository.deleteFavourite(filename)
+    } catch (error) {
+      if (index >= 0) {
+        runInAction(() => {
+          if (this.user !== user) return
+          const list = user.favouriteLocations.slice()
+          list.splice(Math.min(index, list.length), 0, filename)
+          user.setFavouriteLocations(list)
+        })
+      }
+      throw error
+    }
+  }
+
+  async toggleFavourite(filename: string): Promise<void> {
+    if (this.isFavourite(filename)) await this.deleteFavourite(filename)
+    else await this.addFavourite(filename)
+  }
+
+  async updateOrder(order: readonly string[]): Promise<void> {
+    const user = this.requireUser("updateOrder")
+    const previous = user.favouriteLocations.slice()
+    if (previous.every((name, index) => order[index] === name)) return
+    const next = [...order]
+    runInAction(() => user.setFavouriteLocations(next))
+    try {
+      await this.repository.updateOrder(next)
+    } catch (error) {
+      runInAction(() => {
+        // A later edit has changed the list since: it is the one to keep.
+        if (this.user === user && sameList(user.favouriteLocations, next)) {
+          user.setFavouriteLocations(previous)
+        }
+      })
+      throw error
+    }
+  }
+
+  subscribeToNetworkAvailable(): () => void {
+    return subscribeToReachability((state) => this.setNetworkState(state))
+  }
+
+  setPosition(coords: PositionCoords) {
+    let altitude = this.position.altitude
+    const accuracy = coords.altitudeAccuracy
+    if (typeof coords.altitude === "number" && typeof accuracy === "number" && accuracy > 0) {
+      altitude = Math.round(coords.altitude)
+    }
+    this.position =
+      altitude === undefined
+        ? { latitude: coords.latitude, longitude: coords.longitude }
+        : { latitude: coords.latitude, longitude: coords.longitude, altitude }
+  }
+
+  setHeading(heading: number | undefined) {
+    this.heading = heading
+  }
+
+  async subscribeToPosition(): Promise<void> {
+    await this.startWatch("position")
+  }
+
+  async subscribeToHeading(): Promise<void> {
+    await this.startWatch("heading")
+  }
+
+  async updateCurrentPosition(): Promise<void> {
+    const fix = await deviceLocation.getCurrentPosition()
+    this.setPosition(fix)
+  }
+
+  async updateLastKnownPosition(): Promise<void> {
+    const fix = await deviceLocation.getLastKnownPosition()
+    if (fix) this.setPosition(fix)
+    else await this.updateCurrentPosition()
+  }
+
+  private setNetworkState(state: ReachabilityState) {
+    if (typeof state.isInternetReachable === "boolean") {
+      this.networkAvailable = state.isInternetReachable
+    } else if (typeof state.isConnected === "boolean") {
+      this.networkAvailable = state.isConnected
+    } else {
+      this.networkAvailable = false
+    }
+  }
+
+  private requireUser(operation: string): User {
+    if (!this.user) throw new BadStateError(`${operation}, but user is undefined`)
+    return this.user
+  }
+
+  private writeUnitsCookie(units: string) {
+    cookies.setCookie(Config.BASE_WEBVIEW_URL, UNITS_COOKIE, units).catch(ignore)
+  }
+
+  // Watches run only while a screen observes their value, so no fixes are taken unseen.
+  private watchWhileObserved(value: WatchedValue) {
+    onBecomeObserved(this, value, () => {
+      untracked(() => this.startWatch(value)).catch(ignore)
+    })
+    onBecomeUnobserved(this, value, () => this.stopWatch(value))
+  }
+
+  private isObserved(value: WatchedValue): boolean {
+    return (getObserverTree(this, value).observers?.length ?? 0) > 0
+  }
+
+  private subscription(value: WatchedValue): WatchHandle | undefined {
+    return value === "position" ? this.positionSubscription : this.headingSubscription
+  }
+
+  private setSubscription(value: WatchedValue, handle: WatchHandle | undefined) {
+    if (value === "position") this.positionSubscription = handle
+    else this.headingSubscription = handle
+  }
+
+  private async startWatch(value: WatchedValue): Promise<void> {
+    if (this.subscription(value) || this.starting.has(value)) return
+    if (!this.rootStore.permissionStore.location) return
+    this.starting.add(value)
+    let handle: WatchHandle
+    try {
+      handle =
+        value === "position"
+          ? await deviceLocation.watchPosition(POSITION_WATCH, (fix) => this.setPosition(fix))
+          : await deviceLocation.watchHeading((trueHeading) => this.setHeading(trueHeading))
+    } finally {
+      this.starting.delete(value)
+    }
+    // The last observer may have gone while the watch was starting.
+    if (!this.isObserved(value)) {
+      handle.remove()
+      return
+    }
+    runInAction(() => this.setSubscription(value, handle))
+  }
+
+  private stopWatch(value: WatchedValue) {
+    const handle = this.subscription(value)
+    if (!handle) return
+    handle.remove()
+    this.setSubscription(value, undefined)
+  }
+}

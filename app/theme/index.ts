@@ -1,0 +1,10 @@
+export { border, spacing, ThemeContext } from "bk-native"
+export type { ColorScheme, ThemeValue } from "bk-native"
+
+export * from "./colors"
+export * from "./colorScheme"
+export * from "./dimensions"
+export * from "./fonts"
+export * from "./timing"
+export * from "./typography"
+export * from "./useTheme"

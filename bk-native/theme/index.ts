@@ -1,0 +1,3 @@
+export * from "./border"
+export * from "./spacing"
+export * from "./ThemeContext"
