@@ -8,7 +8,7 @@ import { LocationListSchema, locationFromRecord } from "../app/services/Location
 import { nearestPoint } from "../app/utils/geo"
 
 const SIZES = [5_000, 10_000, 20_000]
-const CALLS = Number(process.env.BENCH_CALLS ?? 2_000)
+const CALLS = Number(process.env.BENCH_CALLS ?? 1_000)
 const TARGET_MS = 1
 // Four times the places should take about four times as long; allow for noise and caches.
 const LINEAR_RANGE: [number, number] = [2.5, 6]
@@ -33,32 +33,43 @@ const targets = Array.from({ length: CALLS }, (_, index) => ({
   longitude: -180 + ((index * 97) % 360),
 }))
 
+const ROUNDS = 7
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+
 function perCall(search: (target: { latitude: number; longitude: number }) => unknown): number {
-  for (let warm = 0; warm < 50; warm++) search(targets[warm])
   const start = performance.now()
   for (const target of targets) search(target)
   return (performance.now() - start) / targets.length
 }
 
-const ours: number[] = []
-console.log(`calls per size: ${CALLS}`)
-for (const size of SIZES) {
-  const list = places(size)
-  const collection = featureCollection(
-    list.map((place) => point([place.longitude, place.latitude])),
-  )
-  const turfCalls = Math.max(50, Math.round(CALLS / 20))
-  const mine = perCall((target) => nearestPoint(target, list))
-  const start = performance.now()
-  for (const target of targets.slice(0, turfCalls)) {
-    turfNearestPoint(point([target.longitude, target.latitude]), collection)
-  }
-  const turf = (performance.now() - start) / turfCalls
-  ours.push(mine)
-  console.log(
-    `${String(size).padStart(6)} places: ${mine.toFixed(3)} ms a call; turf nearestPoint ${turf.toFixed(3)} ms (${(turf / mine).toFixed(1)}x ours)`,
+const lists = SIZES.map(places)
+const collections = lists.map((list) =>
+  featureCollection(list.map((place) => point([place.longitude, place.latitude]))),
+)
+for (const list of lists) for (let warm = 0; warm < 200; warm++) nearestPoint(targets[warm], list)
+
+// Rounds over all sizes in turn, so that a busy moment of the machine touches every size alike.
+const rounds: number[][] = SIZES.map(() => [])
+for (let round = 0; round < ROUNDS; round++) {
+  lists.forEach((list, index) =>
+    rounds[index].push(perCall((target) => nearestPoint(target, list))),
   )
 }
+const ours = rounds.map(median)
+
+console.log(`calls per size and round: ${CALLS}, rounds: ${ROUNDS}`)
+SIZES.forEach((size, index) => {
+  const turfCalls = Math.max(50, Math.round(CALLS / 20))
+  const start = performance.now()
+  for (const target of targets.slice(0, turfCalls)) {
+    turfNearestPoint(point([target.longitude, target.latitude]), collections[index])
+  }
+  const turf = (performance.now() - start) / turfCalls
+  console.log(
+    `${String(size).padStart(6)} places: ${ours[index].toFixed(3)} ms a call (median); turf nearestPoint ${turf.toFixed(3)} ms (${(turf / ours[index]).toFixed(1)}x ours)`,
+  )
+})
 
 const atLargest = ours[ours.length - 1]
 const growth = atLargest / ours[0]

@@ -29,4 +29,6 @@ test("a stored signed-in user is loaded from the local API, with its favourites"
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem("common\\user") ?? "{}"))
   expect(stored.gaId).toBe(user.gaId)
   expect(stored.favouriteLocations).toEqual(["eiger", "matterhorn"])
+  // The web pages get the user's units through their cookie.
+  expect(await page.evaluate(() => document.cookie)).toContain("_bkunits=temp.met_len.met_spd.met")
 })

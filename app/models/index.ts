@@ -1,0 +1,6 @@
+export * from "./errors"
+export * from "./units"
+export { User, UserBuilder, UserPropsSchema } from "./User"
+export type { UserJSON } from "./User"
+export { Location, LocationCategory } from "./Location"
+export type { LocationProps } from "./Location"
