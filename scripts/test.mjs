@@ -6,7 +6,7 @@ ensureInstalled()
 const checks = [
   ["typecheck", "npx", ["tsc", "--noEmit"]],
   ["lint", "npx", ["eslint", ".", "--max-warnings=0"]],
-  ["jest", "npx", ["jest", "--ci"]],
+  ["jest", "npx", ["jest", "--ci", "--forceExit"]],
   ["export (android, ios, web)", "node", ["scripts/export.mjs"]],
   ["e2e", "node", ["scripts/e2e.mjs"]],
 ]

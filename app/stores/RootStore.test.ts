@@ -1,6 +1,8 @@
 import { runInAction } from "mobx"
 
+import { i18n } from "../i18n"
 import { CancelError, NetworkError } from "../models/errors"
+import { UserBuilder } from "../models/User"
 import { API } from "../services/api/API"
 import { createTestRootStore } from "../test/createTestRootStore"
 
@@ -49,4 +51,29 @@ describe("RootStore", () => {
       expect(toast).toHaveBeenCalledWith("Your session has expired. Please sign in again.")
     },
   )
+})
+
+describe("language change", () => {
+  it("changes only the translation locale while signed out", () => {
+    const { root, stores } = createTestRootStore()
+    root.i18nStore.setLanguageCode("pl")
+    expect(i18n.locale).toBe("pl")
+    expect(stores.get("common")?.data.has("user")).toBeFalsy()
+  })
+
+  it("also changes and saves the signed-in user's language", () => {
+    const { root, stores } = createTestRootStore()
+    const user = new UserBuilder()
+      .withId("u1")
+      .withSessionCookie("s")
+      .withDefaultUnits()
+      .withLanguage("en")
+      .withDefaultFavouriteLocations()
+      .build()
+    root.userStore.setUser(user)
+    root.i18nStore.setLanguageCode("es")
+    expect(i18n.locale).toBe("es")
+    expect(root.userStore.user?.language).toBe("es")
+    expect(JSON.parse(stores.get("common")!.data.get("user")!).language).toBe("es")
+  })
 })
