@@ -3,6 +3,7 @@ import { reaction, runInAction } from "mobx"
 import { observer } from "mobx-react-lite"
 import { useCallback, useEffect, useState } from "react"
 import type { TextStyle, ViewStyle } from "react-native"
+import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { getActiveRouteName, isMapRoute, readyRootState } from "./navigationUtilities"
 import type { AppStackScreenProps, TabParamList } from "./types"
@@ -32,6 +33,7 @@ export const BottomTabNavigator = observer(function BottomTabNavigator({
 }: AppStackScreenProps<"BottomTab">) {
   const { mapStore, userStore, appUsageStore, authStore } = useStores()
   const { colors } = useTheme()
+  const insets = useSafeAreaInsets()
   const colorScheme = useEffectiveColorScheme()
   // Chosen once per shell: later favourites never switch tabs.
   const [initialRouteName] = useState<keyof TabParamList>(() =>
@@ -94,8 +96,10 @@ export const BottomTabNavigator = observer(function BottomTabNavigator({
         tabBarHideOnKeyboard: true,
         tabBarStyle: {
           backgroundColor: colors.background,
-          borderTopWidth: 3,
+          borderTopWidth: TAB_BAR_BORDER,
           borderTopColor: colors.primary,
+          // The border sits inside the bar's height; without room for it the labels are cut.
+          height: TAB_BAR_CONTENT_HEIGHT + TAB_BAR_BORDER + insets.bottom,
         },
         tabBarActiveTintColor: colorScheme === "light" ? colors.primary : colors.buttonSecondary,
         tabBarInactiveTintColor: colors.tabText,
@@ -178,6 +182,9 @@ export const BottomTabNavigator = observer(function BottomTabNavigator({
     </Tab.Navigator>
   )
 })
+
+const TAB_BAR_BORDER = 3
+const TAB_BAR_CONTENT_HEIGHT = 49
 
 const $tabBarLabel: TextStyle = {
   fontFamily: typography.primary.medium,
