@@ -41,9 +41,37 @@ export function freePort() {
 }
 
 export function run(command, args, options = {}) {
+  const { timeoutMs, ...spawnOptions } = options
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: ROOT, stdio: "inherit", ...options })
-    child.on("exit", (code, signal) => resolve(code ?? (signal ? 1 : 0)))
+    // Its own process group, so a check that overruns is stopped with everything it started.
+    const child = spawn(command, args, {
+      cwd: ROOT,
+      stdio: "inherit",
+      detached: timeoutMs !== undefined,
+      ...spawnOptions,
+    })
+    const stop = () => {
+      try {
+        process.kill(-child.pid, "SIGKILL")
+      } catch {
+        // already gone
+      }
+    }
+    let timer
+    if (timeoutMs !== undefined) {
+      timer = setTimeout(() => {
+        console.error(
+          `\n${command} ${args.join(" ")}: still running after ${timeoutMs / 1000} s, stopped`,
+        )
+        stop()
+      }, timeoutMs)
+      process.once("SIGINT", stop)
+    }
+    child.on("exit", (code, signal) => {
+      clearTimeout(timer)
+      process.removeListener("SIGINT", stop)
+      resolve(code ?? (signal ? 1 : 0))
+    })
   })
 }
 

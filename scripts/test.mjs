@@ -3,19 +3,22 @@ import { ensureInstalled, run } from "./lib.mjs"
 
 ensureInstalled()
 
+const MINUTE = 60_000
+
+// Each check has a time limit far above its usual run, so a hang fails fast instead of stalling CI.
 const checks = [
-  ["typecheck", "npx", ["tsc", "--noEmit"]],
-  ["lint", "npx", ["eslint", ".", "--max-warnings=0"]],
-  ["jest", "npx", ["jest", "--ci", "--forceExit"]],
-  ["export (android, ios, web)", "node", ["scripts/export.mjs"]],
-  ["e2e", "node", ["scripts/e2e.mjs"]],
+  ["typecheck", "npx", ["tsc", "--noEmit"], 5 * MINUTE],
+  ["lint", "npx", ["eslint", ".", "--max-warnings=0"], 5 * MINUTE],
+  ["jest", "npx", ["jest", "--ci", "--forceExit"], 10 * MINUTE],
+  ["export (android, ios, web)", "node", ["scripts/export.mjs"], 15 * MINUTE],
+  ["e2e", "node", ["scripts/e2e.mjs"], 15 * MINUTE],
 ]
 
 const results = []
-for (const [name, command, args] of checks) {
+for (const [name, command, args, timeoutMs] of checks) {
   console.log(`\n=== ${name} ===`)
   const started = Date.now()
-  const code = await run(command, args)
+  const code = await run(command, args, { timeoutMs })
   results.push({ name, ok: code === 0, seconds: Math.round((Date.now() - started) / 1000) })
 }
 
