@@ -1,84 +1,11 @@
-import {
-  common,
-  permissionAlert,
-  LoadingScreen,
-  errorScreen,
-  errors,
-  bottomTabNavigator,
-} from "./shell"
-import {
-  weatherTableComponent,
-  ForecastElevationNavigator,
-  longRangeForecastTable,
-  locationSheetNavigator,
-  forecastTodayScreen,
-} from "./forecast"
-import {
-  locationSearchComponent,
-  myFavouriteScreen,
-  mapScreen,
-  map,
-  mapLayers,
-  mapTypeSheet,
-  offlineScreen,
-  downloadMap,
-  kelvane,
-  tamsel,
-  guide,
-} from "./mapAndGuide"
-import {
-  authNavigator,
-  paymentScreen,
-  emailConfirmationScreen,
-  accountDeletionScreen,
-  signInWithGoogle,
-} from "./accounts"
-import {
-  appRatingScreen,
-  accountScreen,
-  languageScreen,
-  welcomeScreen,
-  onboardingFavouritesScreen,
-  onboardingUnitsScreen,
-  hikeOrBike,
-} from "./settings"
+import { assembleTable } from "../assembleTable"
+import * as accounts from "./accounts"
+import * as forecast from "./forecast"
+import * as mapAndGuide from "./mapAndGuide"
+import * as settings from "./settings"
+import * as shell from "./shell"
 
 /** The reference table: it holds every key, and the other languages fall back to it. */
-const en = {
-  common,
-  permissionAlert,
-  LoadingScreen,
-  locationSearchComponent,
-  myFavouriteScreen,
-  errorScreen,
-  appRatingScreen,
-  weatherTableComponent,
-  ForecastElevationNavigator,
-  errors,
-  longRangeForecastTable,
-  authNavigator,
-  bottomTabNavigator,
-  mapScreen,
-  map,
-  accountScreen,
-  paymentScreen,
-  mapLayers,
-  mapTypeSheet,
-  locationSheetNavigator,
-  forecastTodayScreen,
-  emailConfirmationScreen,
-  accountDeletionScreen,
-  languageScreen,
-  offlineScreen,
-  downloadMap,
-  welcomeScreen,
-  kelvane,
-  onboardingFavouritesScreen,
-  onboardingUnitsScreen,
-  hikeOrBike,
-  tamsel,
-  guide,
-  signInWithGoogle,
-}
+const en = assembleTable({ shell, forecast, mapAndGuide, accounts, settings })
 
 export default en
