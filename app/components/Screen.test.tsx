@@ -8,11 +8,6 @@ import { useSafeAreaInsetsStyle, type ExtendedEdge } from "./useSafeAreaInsetsSt
 import { ThemeContext } from "../theme"
 import { createColorChooser } from "../theme/useTheme"
 
-jest.mock(
-  "react-native-safe-area-context",
-  () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
-)
-
 function themed(scheme: "light" | "dark", props: ScreenProps) {
   return (
     <ThemeContext.Provider value={{ colors: createColorChooser()(scheme), colorScheme: scheme }}>

@@ -14,10 +14,6 @@ import {
 import { i18n } from "../i18n"
 import { AccountDeletionStatus } from "../stores/AccountDeletionUi"
 
-jest.mock(
-  "react-native-safe-area-context",
-  () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
-)
 jest.mock("expo-linking", () => ({
   ...jest.requireActual("expo-linking"),
   createURL: (path: string) => `brelvik://${path.startsWith("/") ? "" : "/"}${path}`,

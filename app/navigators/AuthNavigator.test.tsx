@@ -5,10 +5,6 @@ import { navigationRef } from "./navigationUtilities"
 import { createNavigatorStore, renderNavigator, rootState } from "./testUtils"
 import { AuthRequestStatus } from "../stores/AuthStore"
 
-jest.mock(
-  "react-native-safe-area-context",
-  () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
-)
 jest.mock("expo-linking", () => ({
   ...jest.requireActual("expo-linking"),
   createURL: () => "brelvik:///",

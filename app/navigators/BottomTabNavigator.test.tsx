@@ -13,10 +13,6 @@ import {
 import { i18n } from "../i18n"
 import type { RootStore } from "../stores/RootStore"
 
-jest.mock(
-  "react-native-safe-area-context",
-  () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
-)
 jest.mock("expo-linking", () => ({
   ...jest.requireActual("expo-linking"),
   createURL: () => "brelvik:///",

@@ -21,10 +21,6 @@ import {
   settle,
 } from "./testUtils"
 
-jest.mock(
-  "react-native-safe-area-context",
-  () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
-)
 jest.mock("expo-linking", () => ({
   ...jest.requireActual("expo-linking"),
   createURL: () => "brelvik:///",

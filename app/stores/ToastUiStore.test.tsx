@@ -5,11 +5,6 @@ import { RootSiblingParent } from "react-native-root-siblings"
 import { toastColorsFromLightSet, ToastUiStore } from "./ToastUiStore"
 import { lightColors } from "../theme"
 
-jest.mock(
-  "react-native-safe-area-context",
-  () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
-)
-
 // The presenter applies each change on the next tick.
 function show(action: () => void) {
   act(() => {

@@ -6,8 +6,6 @@ import { figureHeights, LoadingIndicator, ProgressIndicator } from "./ProgressIn
 import { darkColors, lightColors, ThemeContext } from "../../theme"
 import { createColorChooser } from "../../theme/useTheme"
 
-jest.mock("react-native-worklets", () => jest.requireActual("react-native-worklets/src/mock"))
-
 describe("figureHeights", () => {
   it.each([
     [0, 0, 0],

@@ -6,8 +6,6 @@ import { Toggle, type ToggleProps } from "./Toggle"
 import { colors, palette } from "../../theme"
 import { iconRegistry } from "../Icon"
 
-jest.mock("react-native-worklets", () => jest.requireActual("react-native-worklets/src/mock"))
-
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>
 
 function renderToggle(props: ToggleProps) {

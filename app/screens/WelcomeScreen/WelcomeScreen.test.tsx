@@ -3,11 +3,6 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import { WELCOME_AUTO_ADVANCE_MS, WelcomeScreen } from "./WelcomeScreen"
 import type { AuthStackScreenProps } from "../../navigators/types"
 
-jest.mock(
-  "react-native-safe-area-context",
-  () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
-)
-
 type Props = AuthStackScreenProps<"Welcome">
 
 function renderWelcome() {
