@@ -2,16 +2,7 @@ import { NativeModules, Platform } from "react-native"
 
 import { memorySdk, type MemoryLog } from "./memorySdk"
 
-export { createCrashReporter, buildCrashReport } from "./createCrashReporter"
-export { recordedReports, clearRecordedReports } from "./recordedReports"
-export type {
-  BkCrashReporterModule,
-  CauseSummary,
-  CrashReport,
-  CrashReporter,
-  CrashReporterSetup,
-  CrashReportingSdk,
-} from "./types"
+export * from "./shared"
 
 // Printing every expected failure would drown the output of the unit tests.
 const defaultInstance: MemoryLog = { print: process.env.NODE_ENV !== "test" }

@@ -1,16 +1,7 @@
 import { memorySdk, type MemoryLog } from "./memorySdk"
 import { recordedReports } from "./recordedReports"
 
-export { createCrashReporter, buildCrashReport } from "./createCrashReporter"
-export { recordedReports, clearRecordedReports } from "./recordedReports"
-export type {
-  BkCrashReporterModule,
-  CauseSummary,
-  CrashReport,
-  CrashReporter,
-  CrashReporterSetup,
-  CrashReportingSdk,
-} from "./types"
+export * from "./shared"
 
 const defaultInstance: MemoryLog = { print: true }
 
