@@ -20,7 +20,8 @@ if (!chromium) {
 
 const port = await freePort()
 const origin = `http://127.0.0.1:${port}`
-const outputDir = join(ROOT, "dist-e2e")
+// E2E_DIST lets two runs on one machine keep their exports apart.
+const outputDir = process.env.E2E_DIST ?? join(ROOT, "dist-e2e")
 if ((await exportWeb(outputDir)) !== 0) process.exit(1)
 
 const api = await startLocalApiProcess({ port, staticDir: outputDir, quiet: true })
