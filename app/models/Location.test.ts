@@ -77,5 +77,11 @@ describe("Location", () => {
         ])
       },
     )
+
+    it("shows UTC's clock, never NaN, for a zone the device does not know", () => {
+      jest.useFakeTimers({ now: new Date("2024-07-01T22:30:00Z") })
+      const local = new Date(at({ timeZone: "Mars/Olympus_Mons" }).localTime)
+      expect([local.getDate(), local.getHours(), local.getMinutes()]).toEqual([1, 22, 30])
+    })
   })
 })

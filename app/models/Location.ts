@@ -1,5 +1,7 @@
 import { tzOffset } from "@date-fns/tz"
 
+import { usableTimeZone } from "./forecast/zonedTime"
+
 export const LocationCategory = { Mountain: "Mountain", Hut: "Hut", Bikepark: "Bikepark" } as const
 export type LocationCategory = (typeof LocationCategory)[keyof typeof LocationCategory]
 
@@ -86,11 +88,12 @@ export class Location {
 
   /**
    * Now at the place, as a time value whose device-local calendar fields show the place's
-   * wall-clock time: `new Date(localTime).getHours()` is the hour there.
+   * wall-clock time: `new Date(localTime).getHours()` is the hour there. UTC's clock for a
+   * zone the device does not know.
    */
   get localTime(): number {
     const now = Date.now()
-    const offsetMinutes = tzOffset(this.timeZone, new Date(now))
+    const offsetMinutes = tzOffset(usableTimeZone(this.timeZone), new Date(now))
     const wall = new Date(now + offsetMinutes * 60_000)
     return new Date(
       wall.getUTCFullYear(),

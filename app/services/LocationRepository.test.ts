@@ -77,6 +77,47 @@ describe("LocationRepository conversion", () => {
     expect(bikePark.elevations).toEqual([])
   })
 
+  it("runs a place whose zone the device does not know on UTC, reported once per zone", async () => {
+    const process = jest.spyOn(errorHandler, "process").mockReturnValue(undefined)
+    const odd = { ...eiger, filename: "odd", time_zone: "Mars/Olympus_Mons" }
+    const { repository, stored } = setUp({ body: [eiger, odd, { ...odd, filename: "odder" }] })
+    const [mountain, first, second] = await repository.downloadLocations(1)
+    expect([mountain.timeZone, first.timeZone, second.timeZone]).toEqual([
+      "Europe/Zurich",
+      "UTC",
+      "UTC",
+    ])
+    expect(Number.isNaN(first.localTime)).toBe(false)
+    // The stored copy keeps the server's name: a later device update may know it.
+    expect(stored(LOCATIONS_KEY)[1].time_zone).toBe("Mars/Olympus_Mons")
+    expect(repository.loadLocationsFromStorage()?.[1].timeZone).toBe("UTC")
+    expect(process).toHaveBeenCalledTimes(1)
+    expect(process.mock.calls[0][0]).toBeInstanceOf(ValidationError)
+    expect(String(process.mock.calls[0][0])).toContain("Mars/Olympus_Mons")
+    process.mockRestore()
+  })
+
+  it("ships zone names that older time-zone tables know too", () => {
+    // Renamed zones: the older name stays in every table, the newer one is missing from old ones.
+    const newerNames = [
+      "Europe/Kyiv",
+      "America/Nuuk",
+      "Pacific/Kanton",
+      "America/Ciudad_Juarez",
+      "Asia/Qostanay",
+      "Europe/Kirov",
+      "America/Punta_Arenas",
+    ]
+    const { repository } = setUp()
+    const places = repository.loadInternalLocations()
+    for (const place of places) expect(newerNames).not.toContain(place.timeZone)
+    expect(places.find((place) => place.filename === "hoverla")?.timeZone).toBe("Europe/Kiev")
+    // Glacier National Park (Selkirks) keeps Pacific time; the change to Mountain time is east of it.
+    expect(places.find((place) => place.filename === "mount-sir-donald")?.timeZone).toBe(
+      "America/Vancouver",
+    )
+  })
+
   it("loads the built-in list without touching storage", () => {
     const { repository, instance } = setUp()
     expect(repository.loadInternalLocations().length).toBeGreaterThan(0)

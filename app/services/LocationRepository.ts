@@ -9,11 +9,31 @@ import {
 } from "./LocationSchema"
 import { hasErrorProperty, MmkvStorage } from "./storage/MmkvStorage"
 import { ValidationError } from "../models/errors"
+import { isKnownTimeZone } from "../models/forecast/zonedTime"
 import type { Location } from "../models/Location"
 
 export const LOCATIONS_KEY = "locations_v1"
 export const DOWNLOAD_TIMESTAMP_KEY = "download_timestamp"
 export const LOCATIONS_VERSION_KEY = "locations_version"
+
+// Zones already reported this run: a list is built at every start and after each download.
+const reportedZones = new Set<string>()
+
+// A zone newer than the device's time-zone table (or a typo on the server) would stop every
+// forecast of that place: it runs on UTC instead, and the list stays usable.
+function withKnownTimeZone(record: LocationRecord): LocationRecord {
+  if (isKnownTimeZone(record.time_zone)) return record
+  if (!reportedZones.has(record.time_zone)) {
+    reportedZones.add(record.time_zone)
+    errorHandler.process(
+      new ValidationError(`checking the time zone "${record.time_zone}" of ${record.filename}`, [
+        { path: "time_zone", code: "unknown_time_zone" },
+      ]),
+      "building locations",
+    )
+  }
+  return { ...record, time_zone: "UTC" }
+}
 
 // The validated copy, with the schema's keys only: what a download stores.
 function validate(value: unknown, context: string): LocationRecord[] {
@@ -95,7 +115,7 @@ export class LocationRepository {
   }
 
   buildLocation(record: LocationRecord): Location {
-    return locationFromRecord(record)
+    return locationFromRecord(withKnownTimeZone(record))
   }
 
   // Anything but a stored number counts as absent, which asks for a new download.

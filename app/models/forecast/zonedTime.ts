@@ -5,13 +5,35 @@ export interface ZonedParts {
   hour: number
 }
 
+const knownZones = new Map<string, boolean>()
+
+/** Whether this device's time-zone table knows `timeZone` (older tables lack newer names). */
+export function isKnownTimeZone(timeZone: string): boolean {
+  let known = knownZones.get(timeZone)
+  if (known === undefined) {
+    try {
+      new Intl.DateTimeFormat("en-US", { timeZone })
+      known = true
+    } catch {
+      known = false
+    }
+    knownZones.set(timeZone, known)
+  }
+  return known
+}
+
+/** `timeZone` when the device knows it, else "UTC": one odd zone must not stop a forecast. */
+export function usableTimeZone(timeZone: string): string {
+  return isKnownTimeZone(timeZone) ? timeZone : "UTC"
+}
+
 const formatters = new Map<string, Intl.DateTimeFormat>()
 
 function formatterFor(timeZone: string): Intl.DateTimeFormat {
   let formatter = formatters.get(timeZone)
   if (!formatter) {
     formatter = new Intl.DateTimeFormat("en-US", {
-      timeZone,
+      timeZone: usableTimeZone(timeZone),
       year: "numeric",
       month: "numeric",
       day: "numeric",
@@ -23,7 +45,10 @@ function formatterFor(timeZone: string): Intl.DateTimeFormat {
   return formatter
 }
 
-/** The calendar date and hour that a wall clock in `timeZone` shows at `instant` (ms). */
+/**
+ * The calendar date and hour that a wall clock in `timeZone` shows at `instant` (ms); UTC's
+ * for a zone the device does not know.
+ */
 export function zonedParts(instant: number, timeZone: string): ZonedParts {
   const parts: Record<string, number> = {}
   for (const part of formatterFor(timeZone).formatToParts(new Date(instant))) {
