@@ -1,3 +1,6 @@
+import { transform } from "esbuild"
+import { readFileSync } from "fs"
+import path from "path"
 import { z } from "zod"
 
 import {
@@ -45,5 +48,53 @@ describe("error types", () => {
     expect(mapStatusToKind(401)).toBe("unauthorized")
     expect(classifyHttpError({ type: "status", status: 302 })).toBe("unknown")
     expect(classifyHttpError("what")).toBe("unknown")
+  })
+})
+
+describe("error names in a release build", () => {
+  // The release bundle is minified, which renames classes; load the error module
+  // the way it ships and look at what each class calls itself.
+  async function minifiedErrorModule(): Promise<Record<string, unknown>> {
+    const source = readFileSync(path.join(__dirname, "errors.ts"), "utf8")
+    const { code } = await transform(source, {
+      loader: "ts",
+      format: "cjs",
+      minify: true,
+      target: "es2020",
+    })
+    const module = { exports: {} as Record<string, unknown> }
+    // Run in the test's own realm, so that its classes extend this realm's Error.
+    new Function("module", "exports", "require", code)(module, module.exports, require)
+    return module.exports
+  }
+
+  it("keeps every error class's own name", async () => {
+    const exports = await minifiedErrorModule()
+    const classes = Object.entries(exports).filter(
+      (entry): entry is [string, new (...args: unknown[]) => Error] =>
+        typeof entry[1] === "function" &&
+        (entry[1] as { prototype?: unknown }).prototype instanceof Error,
+    )
+    expect(classes.map(([name]) => name)).toEqual(
+      expect.arrayContaining([
+        "AppError",
+        "BadStateError",
+        "FileTypeError",
+        "StorageError",
+        "NetworkError",
+        "CancelError",
+        "ValidationError",
+        "SignInError",
+        "SignUpError",
+        "PasswordResetError",
+      ]),
+    )
+    // Otherwise the check below would prove nothing.
+    expect(classes.some(([name, ErrorClass]) => ErrorClass.name !== name)).toBe(true)
+
+    for (const [name, ErrorClass] of classes) {
+      const error = new ErrorClass("timeout", [])
+      expect({ name, shown: String(error).split(":")[0] }).toEqual({ name, shown: name })
+    }
   })
 })

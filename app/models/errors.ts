@@ -1,12 +1,16 @@
 import type { z } from "zod"
 
-/** Base class of every error the app raises itself. */
+/**
+ * Base class of every error the app raises itself. Each class names itself with
+ * a literal: the release bundle's minifier renames classes, and the error screen
+ * and crash reports must still say "NetworkError" and not "c".
+ */
 export class AppError extends Error {
+  override name = "AppError"
   readonly cause?: unknown
 
   constructor(message: string, options?: { cause?: unknown }) {
     super(message)
-    this.name = new.target.name
     // Keep instanceof working when the code is compiled to ES5-style classes.
     Object.setPrototypeOf(this, new.target.prototype)
     if (options && options.cause !== undefined) this.cause = options.cause
@@ -14,6 +18,7 @@ export class AppError extends Error {
 }
 
 export class BadStateError extends AppError {
+  override name = "BadStateError"
   readonly state: string
 
   constructor(state: string) {
@@ -22,9 +27,13 @@ export class BadStateError extends AppError {
   }
 }
 
-export class FileTypeError extends AppError {}
+export class FileTypeError extends AppError {
+  override name = "FileTypeError"
+}
 
-export class StorageError extends AppError {}
+export class StorageError extends AppError {
+  override name = "StorageError"
+}
 
 export const NETWORK_ERROR_KINDS = [
   "timeout",
@@ -42,6 +51,7 @@ export const NETWORK_ERROR_KINDS = [
 export type NetworkErrorKind = (typeof NETWORK_ERROR_KINDS)[number]
 
 export class NetworkError extends AppError {
+  override name = "NetworkError"
   readonly kind: NetworkErrorKind
 
   constructor(kind: NetworkErrorKind, options?: { cause?: unknown }) {
@@ -51,6 +61,7 @@ export class NetworkError extends AppError {
 }
 
 export class CancelError extends AppError {
+  override name = "CancelError"
   constructor() {
     super("cancelled")
   }
@@ -66,6 +77,7 @@ export interface ValidationIssue {
  * paths and codes only: the values themselves may hold a session token.
  */
 export class ValidationError extends AppError {
+  override name = "ValidationError"
   readonly context: string
   readonly issues: readonly ValidationIssue[]
 
@@ -100,6 +112,7 @@ export type SignInErrorKind =
   | "emailNotFound"
 
 export class SignInError extends AppError {
+  override name = "SignInError"
   readonly kind: SignInErrorKind
 
   constructor(kind: SignInErrorKind, message: string) {
@@ -131,6 +144,7 @@ export type SignUpErrorKind =
   "unknown" | "emailBlank" | "passwordBlank" | "emailAlreadyUsed" | "noSessionToken"
 
 export class SignUpError extends AppError {
+  override name = "SignUpError"
   readonly kind: SignUpErrorKind
 
   constructor(kind: SignUpErrorKind, message: string) {
@@ -158,6 +172,7 @@ export class SignUpError extends AppError {
 export type PasswordResetErrorKind = "unknown" | "emailNotFound" | "emailInvalid"
 
 export class PasswordResetError extends AppError {
+  override name = "PasswordResetError"
   readonly kind: PasswordResetErrorKind
 
   constructor(kind: PasswordResetErrorKind, message: string) {
