@@ -1,6 +1,8 @@
+import { bbox } from "@turf/bbox"
 import type { FeatureCollection, GeoJSON } from "geojson"
 import { makeAutoObservable, observableRef, reaction } from "mobx"
 
+import { errorHandler } from "../services/errorHandler"
 import type { CameraPosition, MapCameraRepository } from "../services/MapCameraRepository"
 
 export const MapStateMapType = {
@@ -38,37 +40,6 @@ const EMPTY_ROUTE: FeatureCollection = Object.freeze({
   features: [],
 }) as FeatureCollection
 
-/** Calls `visit` with every position of a GeoJSON value. */
-function eachPosition(value: GeoJSON, visit: (lng: number, lat: number) => void) {
-  switch (value.type) {
-    case "FeatureCollection":
-      value.features.forEach((feature) => eachPosition(feature, visit))
-      return
-    case "Feature":
-      if (value.geometry) eachPosition(value.geometry, visit)
-      return
-    case "GeometryCollection":
-      value.geometries.forEach((geometry) => eachPosition(geometry, visit))
-      return
-    case "Point":
-      visit(value.coordinates[0], value.coordinates[1])
-      return
-    case "MultiPoint":
-    case "LineString":
-      value.coordinates.forEach(([lng, lat]) => visit(lng, lat))
-      return
-    case "MultiLineString":
-    case "Polygon":
-      value.coordinates.forEach((line) => line.forEach(([lng, lat]) => visit(lng, lat)))
-      return
-    case "MultiPolygon":
-      value.coordinates.forEach((polygon) =>
-        polygon.forEach((line) => line.forEach(([lng, lat]) => visit(lng, lat))),
-      )
-      return
-  }
-}
-
 /** The observable state of the Map tab: selection, sheets, camera and route. */
 export class MapState {
   mapType: MapStateMapType = MapStateMapType.Opentopo
@@ -83,11 +54,13 @@ export class MapState {
   expandToken = 0
   activeRoute?: GeoJSON = undefined
   lastCamera?: CameraPosition
+  private cameraSaveFailureReported = false
 
   constructor(private readonly mapRepository: MapCameraRepository) {
     this.lastCamera = mapRepository.getCamera()
-    makeAutoObservable<MapState, "mapRepository">(this, {
+    makeAutoObservable<MapState, "mapRepository" | "cameraSaveFailureReported">(this, {
       mapRepository: false,
+      cameraSaveFailureReported: false,
       activeRoute: observableRef,
       targetCamera: observableRef,
       lastCamera: observableRef,
@@ -108,6 +81,11 @@ export class MapState {
           this.mapRepository.saveCamera(camera)
         } catch (error) {
           console.error("MapState: failed to persist camera", error)
+          // Moves save about twice a second: one report per process is enough to see it.
+          if (!this.cameraSaveFailureReported) {
+            this.cameraSaveFailureReported = true
+            errorHandler.process(error, "saving map camera to storage")
+          }
         }
       },
       { name: "MapState.cameraPersistence" },
@@ -183,17 +161,9 @@ export class MapState {
 
   focusRoute(route: GeoJSON) {
     this.activeRoute = route
-    let west = Infinity
-    let south = Infinity
-    let east = -Infinity
-    let north = -Infinity
-    eachPosition(route, (lng, lat) => {
-      west = Math.min(west, lng)
-      south = Math.min(south, lat)
-      east = Math.max(east, lng)
-      north = Math.max(north, lat)
-    })
-    if (west > east) return
+    const [west, south, east, north] = bbox(route)
+    // A route without coordinates has nothing to frame.
+    if (!(west <= east && south <= north)) return
     this.targetCamera = {
       bounds: {
         ne: [east, north],
