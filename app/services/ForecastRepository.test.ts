@@ -1,7 +1,12 @@
 import { ValidationError } from "../models/errors"
 import type { API } from "./api/API"
-import { ForecastRepository, responseToProps } from "./ForecastRepository"
-import { ForecastSchema } from "./ForecastSchema"
+import {
+  FORECAST_TIMESTAMP_PREFIX,
+  ForecastRepository,
+  forecastFromReply,
+  responseToProps,
+} from "./ForecastRepository"
+import { ForecastSchema, passesForecastSchema } from "./ForecastSchema"
 import { createInMemoryStorage } from "./storage/testing"
 
 function period(overrides: Record<string, unknown> = {}) {
@@ -51,18 +56,37 @@ function reply(overrides: Record<string, unknown> = {}) {
   }
 }
 
+const withoutKey = (record: Record<string, unknown>, key: string) => {
+  const copy = { ...record }
+  delete copy[key]
+  return copy
+}
+
 function fakeApi(data: unknown) {
   const request = jest.fn().mockResolvedValue({ data, status: 200 })
   return { api: { request } as unknown as API, request }
 }
 
-describe("forecast schema", () => {
+describe("forecast reply validation", () => {
   it.each([
     { name: "an empty day list", value: reply({ days: [] }), valid: true },
     { name: "nulls in a period's wind and value lists", value: reply(), valid: true },
+    { name: "issued_timestamp 0", value: reply({ issued_timestamp: 0 }), valid: true },
+    { name: "a null next update", value: reply({ estimated_update_timestamp: null }), valid: true },
+    { name: "unknown keys", value: reply({ extra: 1, days: [day({ x: [1] })] }), valid: true },
+    {
+      name: "a type on an hourly period",
+      value: reply({ days: [day({ hours: [period({ type: 1 })] })] }),
+      valid: true,
+    },
     {
       name: "a null in day_snow",
       value: reply({ days: [day({ day_snow: [null, 1] })] }),
+      valid: false,
+    },
+    {
+      name: "a null in night_rain",
+      value: reply({ days: [day({ night_rain: [0, null] })] }),
       valid: false,
     },
     {
@@ -72,11 +96,81 @@ describe("forecast schema", () => {
     },
     {
       name: "no estimated_update_timestamp",
-      value: { issued_timestamp: 1, days: [] },
+      value: withoutKey(reply(), "estimated_update_timestamp"),
       valid: false,
     },
+    { name: "no days", value: withoutKey(reply(), "days"), valid: false },
+    { name: "a null issued_timestamp", value: reply({ issued_timestamp: null }), valid: false },
+    {
+      name: "a day without sunrise",
+      value: reply({ days: [withoutKey(day(), "sunrise")] }),
+      valid: false,
+    },
+    { name: "a null day_start", value: reply({ days: [day({ day_start: null })] }), valid: false },
+    { name: "a null hours list", value: reply({ days: [day({ hours: null })] }), valid: false },
+    {
+      name: "a wind without letters",
+      value: reply({
+        days: [day({ hours: [period({ wind: [{ direction: { angle: 1 }, speed: 2 }] })] })],
+      }),
+      valid: false,
+    },
+    {
+      name: "a text temperature",
+      value: reply({ days: [day({ hours: [period({ max: ["3"] })] })] }),
+      valid: false,
+    },
+    { name: "a null period", value: reply({ days: [day({ three_hours: [null] })] }), valid: false },
+    { name: "a list for a reply", value: [reply()], valid: false },
   ])("$name is valid: $valid", ({ value, valid }) => {
     expect(ForecastSchema.safeParse(value).success).toBe(valid)
+    if (valid) {
+      expect(forecastFromReply(value, 5)).toEqual(responseToProps(ForecastSchema.parse(value), 5))
+    } else {
+      expect(() => forecastFromReply(value)).toThrow(ValidationError)
+    }
+  })
+
+  // The quick check must never accept what the schema refuses: take away, null or retype every
+  // key of a valid reply, at every level, and compare the two verdicts.
+  it("agrees with the schema on every key removed, nulled or retyped", () => {
+    const base = reply()
+    const variants: unknown[] = []
+    const visit = (value: unknown, replace: (next: unknown) => unknown) => {
+      if (Array.isArray(value)) {
+        value.forEach((item, index) =>
+          visit(item, (next) => replace(value.map((old, i) => (i === index ? next : old)))),
+        )
+        variants.push(replace([...value, "x"]))
+        return
+      }
+      if (typeof value !== "object" || value === null) return
+      const record = value as Record<string, unknown>
+      for (const key of Object.keys(record)) {
+        const set = (next: unknown) => replace({ ...record, [key]: next })
+        variants.push(replace(withoutKey(record, key)), set(null), set("x"), set([]), set({}))
+        visit(record[key], set)
+      }
+    }
+    visit(base, (next) => next)
+    expect(variants.length).toBeGreaterThan(300)
+    for (const variant of variants) {
+      const schemaSays = ForecastSchema.safeParse(variant).success
+      if (passesForecastSchema(variant)) expect(schemaSays).toBe(true)
+      expect(passesForecastSchema(variant)).toBe(schemaSays)
+    }
+  })
+
+  it("names the issue paths and codes, never the values", () => {
+    const failure = (() => {
+      try {
+        forecastFromReply(reply({ days: [day({ day_snow: [null] })] }))
+      } catch (error) {
+        return error as ValidationError
+      }
+    })()
+    expect(failure?.context).toBe("validating /forecast response")
+    expect(JSON.stringify(failure?.issues)).toContain("days.0.day_snow.0")
   })
 })
 
@@ -91,19 +185,50 @@ describe("responseToProps", () => {
     expect("sunset" in props).toBe(false)
     expect(props.hourForecasts[0]).not.toHaveProperty("type")
     expect(props.parts[0].type).toBe(0)
-    expect(props.hourForecasts[0].windAngle).toEqual([270, null])
-    expect(props.hourForecasts[0].windSpeed).toEqual([35, null])
-    expect(props.hourForecasts[0].windLetters).toEqual(["W", null])
+    expect(Object.keys(props)).toEqual([
+      "issued",
+      "estimatedUpdate",
+      "sunrise",
+      "start",
+      "daySnow",
+      "nightSnow",
+      "dayRain",
+      "nightRain",
+      "hourForecasts",
+      "threeHourForecasts",
+      "parts",
+    ])
+    expect(Object.keys(props.parts[0]).slice(0, 3)).toEqual(["hour", "type", "cloudBase"])
+  })
+
+  it("splits a null wind entry into nulls in all three wind lists", () => {
+    const [props] = forecastFromReply(reply())
+    const hour = props.hourForecasts[0]
+    expect([hour.windAngle, hour.windSpeed, hour.windLetters]).toEqual([
+      [270, null],
+      [35, null],
+      ["W", null],
+    ])
+  })
+
+  it("drops a type sent on an hourly period of a reply that passes as it stands", () => {
+    const [props] = forecastFromReply(reply({ days: [day({ hours: [period({ type: 2 })] })] }))
+    expect(props.hourForecasts[0]).not.toHaveProperty("type")
+    expect(props.threeHourForecasts[0]).not.toHaveProperty("type")
   })
 
   it.each([0, null])("gives no estimatedUpdate for %p", (estimated) => {
-    const parsed = ForecastSchema.parse(reply({ estimated_update_timestamp: estimated }))
-    expect(responseToProps(parsed)[0]).not.toHaveProperty("estimatedUpdate")
+    const days = forecastFromReply(reply({ estimated_update_timestamp: estimated }))
+    expect(days[0]).not.toHaveProperty("estimatedUpdate")
   })
 
-  it("takes the conversion time for an issue time of 0", () => {
-    const parsed = ForecastSchema.parse(reply({ issued_timestamp: 0 }))
-    expect(responseToProps(parsed, 42)[0].issued).toBe(42)
+  it("takes the conversion time for an issue time of 0, on every day", () => {
+    const days = forecastFromReply(reply({ issued_timestamp: 0, days: [day(), day()] }), 42)
+    expect(days.map((props) => props.issued)).toEqual([42, 42])
+  })
+
+  it("converts an empty day list to an empty list", () => {
+    expect(forecastFromReply(reply({ days: [] }))).toEqual([])
   })
 })
 
@@ -118,7 +243,9 @@ describe("ForecastRepository", () => {
 
     expect(request).toHaveBeenCalledWith({ url: "/peaks/a%2Fb%3Fc/forecast?full=1" })
     expect(days).toHaveLength(1)
-    expect(repository.loadTimestamp("a/b?c")).toBeGreaterThanOrEqual(before)
+    const recorded = repository.loadTimestamp("a/b?c")
+    expect(recorded).toBeGreaterThanOrEqual(before)
+    expect(recorded).toBeLessThanOrEqual(Date.now())
     expect(repository.load("a/b?c")).toBeNull()
   })
 
@@ -134,15 +261,30 @@ describe("ForecastRepository", () => {
     expect(instance.data.size).toBe(0)
   })
 
-  it("reads back what it saved and throws storage errors", () => {
+  it("drops the reply when the download time cannot be written", async () => {
+    const { api } = fakeApi(reply())
+    const { storage, instance } = createInMemoryStorage("forecast")
+    instance.fail("save", [FORECAST_TIMESTAMP_PREFIX + "Matterhorn"])
+    const repository = new ForecastRepository(api, storage)
+
+    await expect(repository.fetch("Matterhorn")).rejects.toThrow()
+    expect(instance.data.size).toBe(0)
+  })
+
+  it("reads null for a place never downloaded, reads back what it saved, throws storage errors", () => {
     const { storage, instance } = createInMemoryStorage("forecast")
     const repository = new ForecastRepository(fakeApi(null).api, storage)
-    const days = responseToProps(ForecastSchema.parse(reply()))
+    expect(repository.load("Unknown")).toBeNull()
+    expect(repository.loadTimestamp("Unknown")).toBeNull()
 
+    const days = forecastFromReply(reply())
     repository.save("Matterhorn", days)
+    repository.saveTimestamp("Matterhorn", 1234)
     expect(repository.load("Matterhorn")).toEqual(days)
+    expect(repository.loadTimestamp("Matterhorn")).toBe(1234)
 
     instance.fail("read")
     expect(() => repository.load("Matterhorn")).toThrow("read failed")
+    expect(() => repository.loadTimestamp("Matterhorn")).toThrow("read failed")
   })
 })

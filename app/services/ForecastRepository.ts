@@ -8,29 +8,44 @@ import {
   ForecastPeriodResponse,
   ForecastResponse,
   ForecastSchema,
+  passesForecastSchema,
 } from "./ForecastSchema"
 import { MmkvStorage, hasErrorProperty } from "./storage/MmkvStorage"
 
 export const FORECAST_DAYS_PREFIX = "forecast_v2,"
 export const FORECAST_TIMESTAMP_PREFIX = "forecast_storage_v1,"
 
+const VALIDATION_CONTEXT = "validating /forecast response"
+
 const seconds = (value: number) => value * 1000
 
-/** Splits each wind element into the three per-elevation wind lists. */
-export function toPeriods(
-  periods: readonly (ForecastPeriodResponse | ForecastPartResponse)[],
-): ForecastPeriodProps[] {
-  return periods.map((period) => {
-    const props: ForecastPeriodProps = {
+type ReplyPeriod = ForecastPeriodResponse | ForecastPartResponse
+
+function toPeriod(period: ReplyPeriod, withType: boolean): ForecastPeriodProps {
+  const wind = period.wind
+  const count = wind.length
+  const windAngle = new Array<number | null>(count)
+  const windSpeed = new Array<number | null>(count)
+  const windLetters = new Array<string | null>(count)
+  for (let i = 0; i < count; i++) {
+    const entry = wind[i]
+    windAngle[i] = entry ? entry.direction.angle : null
+    windSpeed[i] = entry ? entry.speed : null
+    windLetters[i] = entry ? entry.direction.letters : null
+  }
+  // Two literals rather than a conditional spread: the stored record keeps `type` after `hour`.
+  if (withType && "type" in period) {
+    return {
       hour: period.hour,
+      type: period.type,
       cloudBase: period.cloud_base,
       cloudCover: period.cloud_cover,
       freezingLevel: period.freezing_level,
       snow: period.snow,
       rain: period.rain,
-      windAngle: period.wind.map((wind) => (wind ? wind.direction.angle : null)),
-      windSpeed: period.wind.map((wind) => (wind ? wind.speed : null)),
-      windLetters: period.wind.map((wind) => (wind ? wind.direction.letters : null)),
+      windAngle,
+      windSpeed,
+      windLetters,
       tempMax: period.max,
       tempMaxFeel: period.max_feel,
       tempMaxChill: period.max_chill,
@@ -41,13 +56,40 @@ export function toPeriods(
       weatherSymbol: period.weather_symbol,
       humidity: period.humidity,
     }
-    if ("type" in period) {
-      // Keep the field order of the stored record: type follows hour.
-      const { hour, ...rest } = props
-      return { hour, type: period.type, ...rest }
-    }
-    return props
-  })
+  }
+  return {
+    hour: period.hour,
+    cloudBase: period.cloud_base,
+    cloudCover: period.cloud_cover,
+    freezingLevel: period.freezing_level,
+    snow: period.snow,
+    rain: period.rain,
+    windAngle,
+    windSpeed,
+    windLetters,
+    tempMax: period.max,
+    tempMaxFeel: period.max_feel,
+    tempMaxChill: period.max_chill,
+    tempMin: period.min,
+    tempMinFeel: period.min_feel,
+    tempMinChill: period.min_chill,
+    weatherPhrase: period.weather_phrase,
+    weatherSymbol: period.weather_symbol,
+    humidity: period.humidity,
+  }
+}
+
+/**
+ * Converts reply periods, splitting each wind element into the three wind lists. A part keeps
+ * its `type`; `withType` false drops one that an hourly or three-hourly period carries.
+ */
+export function toPeriods(
+  periods: readonly ReplyPeriod[],
+  withType: boolean = true,
+): ForecastPeriodProps[] {
+  const result = new Array<ForecastPeriodProps>(periods.length)
+  for (let i = 0; i < periods.length; i++) result[i] = toPeriod(periods[i], withType)
+  return result
 }
 
 /** Turns a validated reply into one record per day; `now` stands in for an issue time of 0. */
@@ -58,22 +100,32 @@ export function responseToProps(
   const issued = reply.issued_timestamp === 0 ? now : seconds(reply.issued_timestamp)
   const estimated = reply.estimated_update_timestamp
   return reply.days.map((day) => {
-    const props: ForecastDayProps = {
-      issued,
-      ...(estimated ? { estimatedUpdate: seconds(estimated) } : {}),
-      ...(day.sunset !== null ? { sunset: seconds(day.sunset) } : {}),
-      ...(day.sunrise !== null ? { sunrise: seconds(day.sunrise) } : {}),
-      start: seconds(day.day_start),
-      daySnow: day.day_snow,
-      nightSnow: day.night_snow,
-      dayRain: day.day_rain,
-      nightRain: day.night_rain,
-      hourForecasts: toPeriods(day.hours),
-      threeHourForecasts: toPeriods(day.three_hours),
-      parts: toPeriods(day.parts),
-    }
+    // Filled in field order; the optional times are left out rather than set to undefined.
+    const props = { issued } as ForecastDayProps
+    if (estimated) props.estimatedUpdate = seconds(estimated)
+    if (day.sunset !== null) props.sunset = seconds(day.sunset)
+    if (day.sunrise !== null) props.sunrise = seconds(day.sunrise)
+    props.start = seconds(day.day_start)
+    props.daySnow = day.day_snow
+    props.nightSnow = day.night_snow
+    props.dayRain = day.day_rain
+    props.nightRain = day.night_rain
+    props.hourForecasts = toPeriods(day.hours, false)
+    props.threeHourForecasts = toPeriods(day.three_hours, false)
+    props.parts = toPeriods(day.parts, true)
     return props
   })
+}
+
+/**
+ * Validates a parsed reply and converts it. A reply that passes the quick check is converted
+ * as it stands (the conversion reads only the schema's keys); any other goes to the schema.
+ */
+export function forecastFromReply(body: unknown, now: number = Date.now()): ForecastDayProps[] {
+  if (passesForecastSchema(body)) return responseToProps(body, now)
+  const result = ForecastSchema.safeParse(body)
+  if (!result.success) throw ValidationError.fromParseResult(result, VALIDATION_CONTEXT)
+  return responseToProps(result.data, now)
 }
 
 /** The forecast API's forecasts and their stored copies in the "forecast" store. */
@@ -86,12 +138,10 @@ export class ForecastRepository {
   async fetch(filename: string): Promise<ForecastDayProps[]> {
     const url = `/peaks/${encodeURIComponent(filename)}/forecast?full=1`
     const response = await withTransientRetry(() => this.api.request<unknown>({ url }))
-    const result = ForecastSchema.safeParse(response.data)
-    if (!result.success) {
-      throw ValidationError.fromParseResult(result, "validating /forecast response")
-    }
+    // Validate before anything is written: a refused reply leaves storage as it was.
+    const days = forecastFromReply(response.data)
     this.saveTimestamp(filename, Date.now())
-    return responseToProps(result.data)
+    return days
   }
 
   load(filename: string): ForecastDayProps[] | null {

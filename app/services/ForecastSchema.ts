@@ -49,6 +49,7 @@ export const ForecastSchema = z.object({
 })
 
 export type ForecastResponse = z.infer<typeof ForecastSchema>
+export type ForecastDayResponse = z.infer<typeof ForecastDaySchema>
 export type ForecastPeriodResponse = z.infer<typeof ForecastPeriodSchema>
 export type ForecastPartResponse = z.infer<typeof ForecastPartSchema>
 
@@ -89,4 +90,154 @@ export interface ForecastDayProps {
   hourForecasts: ForecastPeriodProps[]
   threeHourForecasts: ForecastPeriodProps[]
   parts: ForecastPeriodProps[]
+}
+
+// The stored copy is our own output, but it outlives app versions and can be damaged:
+// it is checked before it is shown, and one that fails counts as absent.
+const storedNumbers = z.array(z.number().nullable())
+const storedTexts = z.array(z.string().nullable())
+
+export const StoredForecastPeriodSchema = z.object({
+  hour: z.number(),
+  type: z.number().optional(),
+  cloudBase: z.number().nullable(),
+  cloudCover: z.number().nullable(),
+  freezingLevel: z.number().nullable(),
+  snow: storedNumbers,
+  rain: storedNumbers,
+  windAngle: storedNumbers,
+  windSpeed: storedNumbers,
+  windLetters: storedTexts,
+  tempMax: storedNumbers,
+  tempMaxFeel: storedNumbers,
+  tempMaxChill: storedNumbers,
+  tempMin: storedNumbers,
+  tempMinFeel: storedNumbers,
+  tempMinChill: storedNumbers,
+  weatherPhrase: storedTexts,
+  weatherSymbol: storedTexts,
+  humidity: storedNumbers,
+}) satisfies z.ZodType<ForecastPeriodProps>
+
+export const StoredForecastDaySchema = z.object({
+  issued: z.number(),
+  estimatedUpdate: z.number().optional(),
+  sunset: z.number().optional(),
+  sunrise: z.number().optional(),
+  start: z.number(),
+  daySnow: z.array(z.number()),
+  nightSnow: z.array(z.number()),
+  dayRain: z.array(z.number()),
+  nightRain: z.array(z.number()),
+  hourForecasts: z.array(StoredForecastPeriodSchema),
+  threeHourForecasts: z.array(StoredForecastPeriodSchema),
+  parts: z.array(StoredForecastPeriodSchema),
+}) satisfies z.ZodType<ForecastDayProps>
+
+export const StoredForecastDaysSchema = z.array(StoredForecastDaySchema)
+
+// ---------------------------------------------------------------------------------------------
+// A quick check of a reply against `ForecastSchema`, in place and without building a copy.
+// It never accepts what the schema refuses; whatever it refuses goes to the schema itself,
+// whose verdict and issues decide. A forecast is a few thousand lists, and the schema's copy
+// of each one would cost more than parsing the text.
+
+type Checked = Record<string, unknown>
+
+const isObject = (value: unknown): value is Checked =>
+  typeof value === "object" && value !== null && !Array.isArray(value)
+
+const isNumber = (value: unknown): value is number =>
+  typeof value === "number" && Number.isFinite(value)
+
+const isNumberOrNull = (value: unknown) => value === null || isNumber(value)
+
+function isNumberList(value: unknown): boolean {
+  if (!Array.isArray(value)) return false
+  for (let i = 0; i < value.length; i++) if (!isNumber(value[i])) return false
+  return true
+}
+
+function isNullableNumberList(value: unknown): boolean {
+  if (!Array.isArray(value)) return false
+  for (let i = 0; i < value.length; i++) if (!isNumberOrNull(value[i])) return false
+  return true
+}
+
+function isNullableTextList(value: unknown): boolean {
+  if (!Array.isArray(value)) return false
+  for (let i = 0; i < value.length; i++) {
+    const item = value[i]
+    if (item !== null && typeof item !== "string") return false
+  }
+  return true
+}
+
+function isWindList(value: unknown): boolean {
+  if (!Array.isArray(value)) return false
+  for (let i = 0; i < value.length; i++) {
+    const wind = value[i]
+    if (wind === null) continue
+    if (!isObject(wind) || !isNumber(wind.speed)) return false
+    const direction = wind.direction
+    if (!isObject(direction) || !isNumber(direction.angle)) return false
+    if (typeof direction.letters !== "string") return false
+  }
+  return true
+}
+
+function isPeriod(value: unknown, withType: boolean): boolean {
+  if (!isObject(value)) return false
+  return (
+    isNumber(value.hour) &&
+    (!withType || isNumber(value.type)) &&
+    isNumberOrNull(value.freezing_level) &&
+    isNumberOrNull(value.cloud_base) &&
+    isNumberOrNull(value.cloud_cover) &&
+    isNullableNumberList(value.humidity) &&
+    isNullableNumberList(value.max) &&
+    isNullableNumberList(value.min) &&
+    isNullableNumberList(value.max_chill) &&
+    isNullableNumberList(value.min_chill) &&
+    isNullableNumberList(value.max_feel) &&
+    isNullableNumberList(value.min_feel) &&
+    isNullableNumberList(value.rain) &&
+    isNullableNumberList(value.snow) &&
+    isNullableTextList(value.weather_phrase) &&
+    isNullableTextList(value.weather_symbol) &&
+    isWindList(value.wind)
+  )
+}
+
+function isPeriodList(value: unknown, withType: boolean): boolean {
+  if (!Array.isArray(value)) return false
+  for (let i = 0; i < value.length; i++) if (!isPeriod(value[i], withType)) return false
+  return true
+}
+
+function isDay(value: unknown): boolean {
+  if (!isObject(value)) return false
+  return (
+    isNumber(value.day_start) &&
+    isNumberOrNull(value.sunrise) &&
+    isNumberOrNull(value.sunset) &&
+    isNumberList(value.day_snow) &&
+    isNumberList(value.night_snow) &&
+    isNumberList(value.day_rain) &&
+    isNumberList(value.night_rain) &&
+    isPeriodList(value.hours, false) &&
+    isPeriodList(value.three_hours, false) &&
+    isPeriodList(value.parts, true)
+  )
+}
+
+/** True when `value` certainly passes `ForecastSchema`; false leaves the verdict to the schema. */
+export function passesForecastSchema(value: unknown): value is ForecastResponse {
+  if (!isObject(value)) return false
+  if (!isNumber(value.issued_timestamp)) return false
+  if (!isNumberOrNull(value.estimated_update_timestamp)) return false
+  const days = value.days
+  if (!Array.isArray(days)) return false
+  for (let i = 0; i < days.length; i++) if (!isDay(days[i])) return false
+  return true
 }
