@@ -223,6 +223,38 @@ export interface HttpFailure {
   status?: number
 }
 
+/**
+ * The cause a failed request leaves on its NetworkError, in words a crash report
+ * can carry: method, path without its query, and status. Never headers or
+ * bodies, which hold the session token and the app key.
+ */
+export class HttpRequestFailure extends Error implements HttpFailure {
+  override name = "HttpRequestFailure"
+  readonly type: HttpFailure["type"]
+  readonly method: string
+  readonly path: string
+  readonly status?: number
+
+  constructor(type: HttpFailure["type"], method: string, url: string, status?: number) {
+    const path = String(url).split(/[?#]/)[0]
+    const outcome =
+      type === "status"
+        ? `status ${status}`
+        : type === "parse"
+          ? `unreadable reply${status === undefined ? "" : ` (status ${status})`}`
+          : type === "connection"
+            ? "no connection"
+            : type === "timeout"
+              ? "timed out"
+              : "cancelled"
+    super(`${method} ${path}: ${outcome}`)
+    this.type = type
+    this.method = method
+    this.path = path
+    if (status !== undefined) this.status = status
+  }
+}
+
 function isHttpFailure(value: unknown): value is HttpFailure {
   return (
     typeof value === "object" &&

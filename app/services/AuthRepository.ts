@@ -133,6 +133,7 @@ export class AuthRepository {
       url,
       data: data as Record<string, unknown>,
       timeout: AUTH_TIMEOUT_MS,
+      acceptErrorList: true,
     })
     return bodyOf(response.data)
   }

@@ -19,6 +19,7 @@ import {
   recordedReports,
   type CrashReport,
 } from "../platform/crashReporting"
+import { API, APP_KEY_HEADER } from "./api/API"
 import { createErrorHandler, errorHandler, resolveMessage } from "./errorHandler"
 import { createInMemoryStorage } from "./storage/testing"
 
@@ -199,11 +200,31 @@ describe("errorHandler.process", () => {
 })
 
 describe("crash reports", () => {
-  it("summarise the cause chain and carry no headers, tokens or app key", () => {
+  it("carry the method, path and status of a failed request, never its query or headers", async () => {
+    const appKey = "SecretAppKey123456"
+    const api = new API(
+      { baseURL: "http://api.test", headers: { [APP_KEY_HEADER]: appKey } },
+      { fetch: async () => new Response(JSON.stringify({ error: "expired" }), { status: 401 }) },
+    )
+    api.configureAuth("session-token-abc")
+    const error = await api.request({ url: "/user?code=one-time-123" }).catch((e: unknown) => e)
+
+    errorHandler.process(error, "fetching user")
+    const report = recordedReports().at(-1)
+    expect(report).toMatchObject({
+      errorClass: "NetworkError",
+      context: "fetching user",
+      causes: [{ errorClass: "HttpRequestFailure", message: "GET /user: status 401" }],
+    })
+    const text = JSON.stringify(report)
+    expect(text).not.toMatch(/object Object|one-time-123|session-token-abc|headers|Authorization/)
+    expect(text).not.toContain(appKey)
+  })
+
+  it("blank out the app key and never copy an error's other fields", () => {
     const appKey = "SecretAppKey123456"
     const httpFailure = Object.assign(new Error("Request failed with status code 401"), {
       config: { headers: { "X-App-Key": appKey, Authorization: "Token session-token-abc" } },
-      cause: { type: "status", status: 401, cause: undefined },
     })
     const error = new NetworkError("unauthorized", { cause: httpFailure })
     const report = buildCrashReport(error, `fetching user with ${appKey}`, "android", [appKey])
@@ -213,10 +234,7 @@ describe("crash reports", () => {
       message: error.message,
       context: "fetching user with [redacted]",
       platform: "android",
-      causes: [
-        { errorClass: "Error", message: "Request failed with status code 401" },
-        { errorClass: "Object", message: "[object Object]" },
-      ],
+      causes: [{ errorClass: "Error", message: "Request failed with status code 401" }],
     })
     expect(report.stack).toContain("NetworkError")
     const text = JSON.stringify(report)

@@ -1,7 +1,8 @@
 import { API, APP_KEY_HEADER, parseHttpStatus } from "./API"
-import { CancelError, NetworkError, StorageError } from "../../models/errors"
+import { CancelError, HttpRequestFailure, NetworkError, StorageError } from "../../models/errors"
 import { MemoryFiles } from "../../platform/files/memory"
 import { HttpLayerFailure } from "../../platform/files/types"
+import { AuthRepository } from "../AuthRepository"
 import { withTransientRetry } from "./withTransientRetry"
 
 type Call = { url: string; init: RequestInit }
@@ -68,23 +69,53 @@ describe("API", () => {
     const error = await api.request({ url: "/user?x=1" }).catch((e: unknown) => e)
     expect(error).toBeInstanceOf(NetworkError)
     expect((error as NetworkError).kind).toBe(kind)
-    expect((error as NetworkError).cause).toEqual({
-      type: "status",
-      method: "GET",
-      path: "/user",
-      status,
-    })
-    expect(JSON.stringify((error as NetworkError).cause)).not.toContain("secret")
+    const cause = (error as NetworkError).cause
+    expect(cause).toBeInstanceOf(HttpRequestFailure)
+    expect(cause).toMatchObject({ type: "status", method: "GET", path: "/user", status })
+    expect((cause as Error).message).toBe(`GET /user: status ${status}`)
+    expect(JSON.stringify(cause) + String(cause)).not.toMatch(/secret|x=1/)
   })
 
-  it("resolves a form reply that carries an errors list whatever its status", async () => {
+  it.each([
+    ["401", 401, "unauthorized"],
+    ["503", 503, "server"],
+  ])(
+    "keeps the status rules for a %s reply carrying an errors list unless the request opts in",
+    async (_label, status, kind) => {
+      const { fetch } = fakeFetch(() => json({ errors: [{ code: 1, message: "m" }] }, status))
+      const api = new API({ baseURL: "http://a" }, { fetch })
+      await expect(api.request({ url: "/user" })).rejects.toMatchObject({ kind })
+      await expect(
+        api.request({ url: "/login", method: "POST", acceptErrorList: true }),
+      ).resolves.toMatchObject({ status, data: { errors: [{ code: 1 }] } })
+    },
+  )
+
+  it("retries a 5xx carrying an errors list on a read that did not opt in", async () => {
+    let replies = 0
     const { fetch } = fakeFetch(() =>
-      json({ errors: [{ code: "email_taken", message: "m" }] }, 422),
+      replies++ === 0 ? json({ errors: [{ code: 1 }] }, 503) : json({ id: "u1" }),
     )
     const api = new API({ baseURL: "http://a" }, { fetch })
-    await expect(api.request({ url: "/register", method: "POST" })).resolves.toMatchObject({
-      data: { errors: [{ code: "email_taken" }] },
-    })
+    await expect(
+      withTransientRetry(() => api.request({ url: "/user" }), { attempts: 3, waitsMs: [0, 0] }),
+    ).resolves.toMatchObject({ data: { id: "u1" } })
+    expect(fetch).toHaveBeenCalledTimes(2)
+  })
+
+  it("lets the account requests read a refusal sent with an error status", async () => {
+    const { fetch } = fakeFetch(() => json({ errors: [{ code: 4, message: "m" }] }, 401))
+    const repository = new AuthRepository(new API({ baseURL: "http://a" }, { fetch }))
+    const result = await repository.signIn({ email: "a@b.c", password: "pw" })
+    expect(result).toEqual({ errors: [expect.objectContaining({ kind: "credentialsMismatch" })] })
+  })
+
+  it("rejects an opted-in error reply without an errors list by its status", async () => {
+    const { fetch } = fakeFetch(() => json({ error: "down" }, 500))
+    const api = new API({ baseURL: "http://a" }, { fetch })
+    await expect(
+      api.request({ url: "/login", method: "POST", acceptErrorList: true }),
+    ).rejects.toMatchObject({ kind: "server" })
   })
 
   it("reports a malformed body as badData and a refused connection as cannotConnect", async () => {

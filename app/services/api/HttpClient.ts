@@ -1,10 +1,21 @@
-import { classifyHttpError, HttpFailure, NetworkError } from "../../models/errors"
+import {
+  classifyHttpError,
+  HttpFailure,
+  HttpRequestFailure,
+  NetworkError,
+} from "../../models/errors"
 
 export interface RequestConfig {
   method?: string
   url: string
   data?: unknown
   timeout?: number
+  /**
+   * Resolve a reply of any status whose JSON body carries an "errors" list, for
+   * the account requests, which read their refusals from it. Every other request
+   * keeps the status rules (a 401 logs out, a 5xx is retried).
+   */
+  acceptErrorList?: boolean
 }
 
 export interface ApiResponse<T = unknown> {
@@ -22,18 +33,8 @@ export type FetchFn = (input: string, init: RequestInit) => Promise<Response>
 
 export const SESSION_HEADER = "Authorization"
 
-/**
- * What reaches crash reports when a request fails: method, path and status,
- * never headers or bodies (they carry the session token and the app key).
- */
-export interface RequestFailure extends HttpFailure {
-  method: string
-  path: string
-}
-
 function failure(type: HttpFailure["type"], method: string, url: string, status?: number) {
-  const path = url.split("?")[0]
-  const cause: RequestFailure = { type, method, path, ...(status === undefined ? {} : { status }) }
+  const cause = new HttpRequestFailure(type, method, url, status)
   return new NetworkError(classifyHttpError(cause), { cause })
 }
 
@@ -116,8 +117,8 @@ export class HttpClient {
         }
       }
 
-      // Form replies of the sign-in calls carry an "errors" list that the caller reads.
-      if (!response.ok && !(parsed && carriesErrorList(data))) {
+      const formReply = config.acceptErrorList === true && parsed && carriesErrorList(data)
+      if (!response.ok && !formReply) {
         throw failure("status", method, config.url, response.status)
       }
       if (!parsed) throw failure("parse", method, config.url, response.status)
