@@ -8,8 +8,27 @@ export interface KeyValueInstance {
 export type ReadResult = { value?: unknown } | { error: Error }
 export type WriteResult = Record<string, never> | { error: Error }
 
+// MMKV instances (and the test double) carry the id they were opened with.
+function storeIdOf(instance: KeyValueInstance): string {
+  const id = (instance as { id?: unknown }).id
+  return typeof id === "string" ? id : "unnamed"
+}
+
 function asError(thrown: unknown): Error {
   return thrown instanceof Error ? thrown : new Error(String(thrown))
+}
+
+/**
+ * Decodes a stored JSON text. The parser's own message quotes the text, which
+ * may hold a session token, so a failure names only the store and the key; it
+ * has no cause for the same reason.
+ */
+export function parseStoredValue(text: string, store: string, key: string): unknown {
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    throw new Error(`stored value of "${key}" in store "${store}" is not valid JSON`)
+  }
 }
 
 /**
@@ -23,7 +42,7 @@ export class MmkvStorage {
     try {
       const text = this.instance.getString(key)
       if (text === undefined) return { value: null }
-      return { value: JSON.parse(text) as unknown }
+      return { value: parseStoredValue(text, storeIdOf(this.instance), key) }
     } catch (thrown) {
       return { error: asError(thrown) }
     }
