@@ -48,6 +48,8 @@ const TileSchema = z
 
 const TileListSchema = z.array(TileSchema)
 
+const MapTypeSchema = z.enum([MapType.Opentopo, MapType.Outdoors, MapType.Satellite])
+
 function isLegacyRecord(record: Record<string, unknown>): boolean {
   const first = Object.values(record)[0]
   return typeof first === "object" && first !== null && "status" in first
@@ -189,7 +191,13 @@ export class MapRepository {
     const result = this.storage.read(MAP_TYPE_KEY)
     if (hasErrorProperty(result)) return result
     const value = result.value
-    return value === undefined || value === null ? MapType.Opentopo : (value as MapType)
+    if (value === undefined || value === null) return MapType.Opentopo
+    // The map view has no style for any other value, so the map would stay blank.
+    const parsed = MapTypeSchema.safeParse(value)
+    if (!parsed.success) {
+      return { error: ValidationError.fromParseResult(parsed, "validating stored map type") }
+    }
+    return parsed.data
   }
 
   saveMapType(mapType: MapType): void {

@@ -1,6 +1,9 @@
 import { AppState, AppStateStatus } from "react-native"
 
+import { Config } from "../config"
+import { FileTypeError } from "../models/errors"
 import { MemoryFiles } from "../platform/files/memory"
+import { NativeTileCache } from "../platform/tileCache"
 import type { API } from "../services/api/API"
 import { errorHandler } from "../services/errorHandler"
 import { FsPort } from "../services/FsPort"
@@ -22,7 +25,13 @@ const matterhorn = {
 
 const idle = { status: "Idle" }
 
-function setup(seed: Record<string, unknown> = {}) {
+type Offline = ReturnType<typeof createInMemoryStorage>
+
+function seedMapType(offline: Offline, value: unknown) {
+  offline.instance.data.set("map_type", JSON.stringify(value))
+}
+
+function setup(seed: Record<string, unknown> = {}, routeFiles: Record<string, string> = {}) {
   const files = new MemoryFiles(undefined)
   const request = jest.fn().mockResolvedValue({ data: [[10, 1, 1]], status: 200 })
   const download = jest.fn(async (_path: string, destination: string) => {
@@ -43,7 +52,12 @@ function setup(seed: Record<string, unknown> = {}) {
   const store = new MapStore(
     root,
     repository,
-    new RoutesRepository({ readContent: async () => "" }),
+    new RoutesRepository({
+      readContent: async (uri) => {
+        if (!(uri in routeFiles)) throw new Error(`no file at ${uri}`)
+        return routeFiles[uri]
+      },
+    }),
     new MapCameraRepository(createInMemoryStorage("map").storage),
   )
   const stored = () => JSON.parse(offline.instance.data.get("tiles") ?? "null")
@@ -64,27 +78,222 @@ describe("MapStore selection", () => {
     expect(store.map.activeSheet).toBeNull()
     expect(store.map.targetCamera).toBeUndefined()
 
+    store.setFollowUserLocation(true)
     store.focusLocation("Matterhorn")
     expect(store.selectedLocation).toBe(matterhorn)
+    expect(store.followUserLocation).toBe(false)
     expect(store.map.targetCamera).toEqual({ centerCoordinate: [7.66, 45.98], zoomLevel: 13 })
     expect(store.map.activeSheet).toBe("location")
+
+    const token = store.map.expandToken
+    store.focusLocation("Atlantis")
+    expect(store.map.selectedLocationId).toBe("Matterhorn")
+    expect(store.map.expandToken).toBe(token)
   })
 
-  it("loads the stored map type, Opentopo when none, and keeps it on a failed read", () => {
-    const { store, offline } = setup({ map_type: "Satellite" })
-    store.loadMapType()
-    expect(store.mapType).toBe("Satellite")
+  it("resolves no location for a selected name the directory no longer holds", () => {
+    const { store } = setup()
+    store.map.focusLocation("Gone", { centerCoordinate: [0, 0], zoomLevel: 13 })
+    expect(store.map.selectedLocationId).toBe("Gone")
+    expect(store.selectedLocation).toBeUndefined()
+  })
 
-    const process = jest.spyOn(errorHandler, "process")
-    offline.instance.fail("read")
+  it("shows huts and bike parks at every launch and flips each on its own", () => {
+    const { store } = setup()
+    expect([store.showHuts, store.showBikeparks]).toEqual([true, true])
+    store.toggleHutsVisibility()
+    expect([store.showHuts, store.showBikeparks]).toEqual([false, true])
+    store.toggleBikeparksVisibility()
+    store.toggleHutsVisibility()
+    expect([store.showHuts, store.showBikeparks]).toEqual([true, false])
+
+    expect([setup().store.showHuts, setup().store.showBikeparks]).toEqual([true, true])
+  })
+
+  it("asks the tile cache once to serve the live topographic tiles from the tile files", () => {
+    const configure = jest.spyOn(NativeTileCache, "configure")
+    setup()
+    expect(configure).toHaveBeenCalledTimes(1)
+    expect(configure).toHaveBeenCalledWith([
+      { urlPattern: Config.TILE_API_URL, cachePath: "tiles" },
+    ])
+    expect(setup().store.opentopoUrl).toBe(`${Config.TILE_API_URL}/{z}/{x}/{y}.png`)
+    configure.mockRestore()
+  })
+})
+
+describe("MapStore map type", () => {
+  let process: jest.SpyInstance
+  beforeEach(() => {
+    process = jest.spyOn(errorHandler, "process").mockReturnValue(undefined)
+  })
+  afterEach(() => process.mockRestore())
+
+  it("starts at Opentopo and loads the stored type", () => {
+    const { store } = setup({ map_type: "Satellite" })
+    expect(store.mapType).toBe("Opentopo")
     store.loadMapType()
     expect(store.mapType).toBe("Satellite")
-    expect(process).toHaveBeenCalledWith(expect.any(Error), "loading map type from storage")
-    process.mockRestore()
 
     const fresh = setup()
     fresh.store.loadMapType()
     expect(fresh.store.mapType).toBe("Opentopo")
+    expect(process).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ["an unreadable store", (offline: Offline) => offline.instance.fail("read")],
+    ["a value that names no map type", (offline: Offline) => seedMapType(offline, "Terrain")],
+  ])("keeps the shown type and reports %s", (_name, spoil) => {
+    const { store, offline } = setup()
+    store.setMapType("Outdoors")
+    spoil(offline)
+
+    store.loadMapType()
+    expect(store.mapType).toBe("Outdoors")
+    expect(process).toHaveBeenCalledWith(expect.any(Error), "loading map type from storage")
+  })
+
+  it("stores a new type before showing it", () => {
+    const { store, offline } = setup()
+    store.setMapType("Satellite")
+    expect(store.mapType).toBe("Satellite")
+    expect(offline.instance.data.get("map_type")).toBe(JSON.stringify("Satellite"))
+  })
+
+  it("keeps the old type when the new one cannot be stored", () => {
+    const { store, offline } = setup()
+    store.setMapType("Outdoors")
+    offline.instance.fail("save", ["map_type"])
+
+    store.setMapType("Satellite")
+    expect(store.mapType).toBe("Outdoors")
+    expect(process).toHaveBeenCalledWith(expect.any(Error), "saving map type to storage")
+  })
+})
+
+const track = (lat: number, lon: number) => `<?xml version="1.0"?>
+<gpx version="1.1" creator="test" xmlns="http://www.topografix.com/GPX/1/1">
+  <trk><name>Ridge</name><trkseg>
+    <trkpt lat="${lat}" lon="${lon}"><ele>3100</ele></trkpt>
+    <trkpt lat="${lat + 0.01}" lon="${lon + 0.02}"><ele>3300</ele></trkpt>
+  </trkseg></trk>
+</gpx>`
+
+const routeFiles = {
+  "file:///ridge.gpx": track(45.97, 7.65),
+  "file:///other.gpx": track(46.5, 8.1),
+  "file:///broken.gpx": '<gpx><trk><trkseg><trkpt lat="1" lon="2"></trkseg></gpx>',
+  "file:///empty.gpx": "",
+  "file:///nothing.gpx": '<gpx version="1.1"><metadata><name>Empty</name></metadata></gpx>',
+  "file:///page.gpx": "<html><body>Not a route</body></html>",
+  "file:///points.gpx": '<gpx><wpt lat="45.98" lon="7.66"><name>Summit</name></wpt></gpx>',
+  "file:///planned.gpx":
+    '<gpx><rte><rtept lat="46" lon="7"/><rtept lat="46.1" lon="7.2"/></rte></gpx>',
+}
+
+/** A store whose route is the ridge track, ready for a second import. */
+async function withRidgeRoute() {
+  const context = setup({}, routeFiles)
+  const result = await context.store.setGeoJsonRouteFromGpx({
+    uri: "file:///ridge.gpx",
+    name: "ridge.gpx",
+    mimeType: "application/gpx+xml",
+  })
+  expect(result).toBeUndefined()
+  const before = context.store.geoJsonRoute
+  expect(before?.features[0].geometry).toMatchObject({ type: "LineString" })
+  return { ...context, before }
+}
+
+describe("MapStore GPX import", () => {
+  let process: jest.SpyInstance
+  beforeEach(() => {
+    process = jest.spyOn(errorHandler, "process")
+  })
+  afterEach(() => {
+    // Refused files are the caller's to show, never crash reports.
+    expect(process).not.toHaveBeenCalled()
+    jest.restoreAllMocks()
+  })
+
+  it.each<[string | null | undefined, string, boolean]>([
+    ["application/gpx+xml", "other.gpx", true],
+    ["application/octet-stream", "other.gpx", true],
+    [undefined, "other.gpx", true],
+    [null, "other.gpx", true],
+    // Browsers give "" for a type they do not know.
+    ["", "other.gpx", true],
+    ["text/xml", "other.gpx", false],
+    ["application/xml", "other.gpx", false],
+    ["application/gpx+xml", "OTHER.GPX", false],
+    ["application/gpx+xml", "other.Gpx", false],
+    ["application/gpx+xml", "other.gpx.txt", false],
+    ["application/gpx+xml", "other", false],
+    [undefined, "other.kml", false],
+  ])("a file of type %p named %s is accepted: %s", async (mimeType, name, accepted) => {
+    const { store, before } = await withRidgeRoute()
+
+    const result = await store.setGeoJsonRouteFromGpx({ uri: "file:///other.gpx", name, mimeType })
+
+    if (accepted) {
+      expect(result).toBeUndefined()
+      expect(store.geoJsonRoute).not.toBe(before)
+      expect(store.geoJsonRoute?.features[0].geometry).toMatchObject({
+        type: "LineString",
+        coordinates: [
+          [8.1, 46.5, 3100],
+          [8.12, 46.51, 3300],
+        ],
+      })
+    } else {
+      expect(result).toBeInstanceOf(FileTypeError)
+      expect(result?.message).toBe("MimeType is not allowed")
+      expect(store.geoJsonRoute).toBe(before)
+    }
+  })
+
+  it.each([
+    ["malformed XML", "file:///broken.gpx", /^ParseError: /],
+    ["an empty file", "file:///empty.gpx", /^ParseError: /],
+    ["a file that cannot be read", "file:///missing.gpx", "Error: no file at file:///missing.gpx"],
+    ["a GPX without track, route or point", "file:///nothing.gpx", /no track, route or point/],
+    ["an XML document that is no GPX", "file:///page.gpx", /no track, route or point/],
+  ])("refuses %s and keeps the earlier route", async (_name, uri, message) => {
+    const { store, before } = await withRidgeRoute()
+
+    const result = await store.setGeoJsonRouteFromGpx({ uri, name: "route.gpx" })
+
+    expect(result).toBeInstanceOf(FileTypeError)
+    expect(result?.message).toMatch(message)
+    expect(store.geoJsonRoute).toBe(before)
+  })
+
+  it.each([
+    ["waypoints", "file:///points.gpx", "Point"],
+    ["a planned route", "file:///planned.gpx", "LineString"],
+  ])("takes a file with only %s", async (_name, uri, type) => {
+    const { store } = setup({}, routeFiles)
+    await expect(store.setGeoJsonRouteFromGpx({ uri, name: "x.gpx" })).resolves.toBeUndefined()
+    expect(store.geoJsonRoute?.features.map((feature) => feature.geometry.type)).toEqual([type])
+  })
+
+  it("lets the import that completes last win and removes the route on request", async () => {
+    const { store } = await withRidgeRoute()
+    let release!: () => void
+    const slow = new Promise<string>((resolve) => (release = () => resolve(track(40, 10))))
+    jest.spyOn(RoutesRepository.prototype, "readContent").mockImplementationOnce(() => slow)
+
+    const first = store.setGeoJsonRouteFromGpx({ uri: "file:///slow.gpx", name: "slow.gpx" })
+    await store.setGeoJsonRouteFromGpx({ uri: "file:///other.gpx", name: "other.gpx" })
+    release()
+    await first
+    expect(store.geoJsonRoute?.features[0].geometry).toMatchObject({
+      coordinates: [[10, 40, 3100], expect.anything()],
+    })
+
+    store.setGeoJsonRoute(undefined)
+    expect(store.geoJsonRoute).toBeUndefined()
   })
 })
 

@@ -1,9 +1,11 @@
+import { gpx } from "@tmcw/togeojson"
+import { DOMParser, ParseError } from "@xmldom/xmldom"
 import type { FeatureCollection } from "geojson"
 import { makeAutoObservable, observableRef, runInAction, toJS } from "mobx"
 import { AppState, AppStateStatus } from "react-native"
 
 import { Config } from "../config"
-import { CancelError, StorageError } from "../models/errors"
+import { CancelError, FileTypeError, StorageError } from "../models/errors"
 import type { Location } from "../models/Location"
 import { MapType } from "../models/MapType"
 import {
@@ -17,12 +19,13 @@ import {
   Tile,
   defaultOfflineMap,
 } from "../models/OfflineMap"
+import { NativeTileCache } from "../platform/tileCache"
 import { errorHandler } from "../services/errorHandler"
 import type { MapCameraRepository } from "../services/MapCameraRepository"
 import { MapRepository, MapboxStyle } from "../services/MapRepository"
 import type { RoutesRepository } from "../services/RoutesRepository"
 import { hasErrorProperty } from "../services/storage/MmkvStorage"
-import { MapState } from "./MapState"
+import { MapState, allowedRouteMimeTypes } from "./MapState"
 import type { RootStore } from "./RootStore"
 
 export { allowedRouteMimeTypes } from "./MapState"
@@ -30,6 +33,35 @@ export { allowedRouteMimeTypes } from "./MapState"
 const CANCEL_WAIT_MS = 5000
 const PROGRESS_WINDOW_MS = 100
 const FOCUS_ZOOM = 13
+const TILE_CACHE_PATH = "tiles"
+
+/** A file as the document picker gives it. */
+export interface PickedRouteFile {
+  uri: string
+  name: string
+  mimeType?: string | null
+}
+
+function isAllowedRouteFile({ name, mimeType }: PickedRouteFile): boolean {
+  // Browsers give "" for a type they do not know, which .gpx is to most of them.
+  const typeAllowed = !mimeType || (allowedRouteMimeTypes as readonly string[]).includes(mimeType)
+  return typeAllowed && name.endsWith(".gpx")
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error)
+}
+
+/** The tracks, routes and points of a GPX text; throws when the XML is malformed. */
+function gpxToGeoJson(text: string): FeatureCollection {
+  const parser = new DOMParser({
+    // Fatal errors throw by themselves; plain errors would otherwise only be logged.
+    onError: (level, message) => {
+      if (level === "error") throw new ParseError(message)
+    },
+  })
+  return gpx(parser.parseFromString(text, "text/xml")) as FeatureCollection
+}
 
 export interface SizeEstimate {
   opentopo: { tileCount: number; estimatedBytes: number }
@@ -118,6 +150,10 @@ export class MapStore {
     bkMapRepository: MapCameraRepository,
   ) {
     this.map = new MapState(bkMapRepository)
+    // Offline topographic tiles lie in "tiles/<z>/<x>/<y>"; this rule lets the live map find them.
+    NativeTileCache.configure([
+      { urlPattern: Config.TILE_API_URL, cachePath: TILE_CACHE_PATH },
+    ]).catch((error: unknown) => errorHandler.process(error, "configuring tile cache"))
     makeAutoObservable<
       MapStore,
       "rootStore" | "mapRepository" | "routesRepository" | "offlineRecordUnread"
@@ -161,6 +197,29 @@ export class MapStore {
 
   setGeoJsonRoute(route: FeatureCollection | undefined) {
     this.geoJsonRoute = route
+  }
+
+  /**
+   * Imports a picked GPX file as the route. A refused or unreadable file resolves with a
+   * `FileTypeError` for the caller to show, and the route stays as it was.
+   */
+  async setGeoJsonRouteFromGpx(file: PickedRouteFile): Promise<FileTypeError | undefined> {
+    if (!isAllowedRouteFile(file)) return new FileTypeError("MimeType is not allowed")
+    let route: FeatureCollection
+    try {
+      const text = await this.routesRepository.readContent(file.uri)
+      route = gpxToGeoJson(text)
+    } catch (error) {
+      return new FileTypeError(failureText(error), { cause: error })
+    }
+    // An empty collection would replace the user's route with nothing to see.
+    if (!route.features.some((feature) => feature.geometry)) {
+      return new FileTypeError("GPX file has no track, route or point")
+    }
+    runInAction(() => {
+      this.geoJsonRoute = route
+    })
+    return undefined
   }
 
   toggleHutsVisibility() {
