@@ -236,6 +236,94 @@ describe("UserStore favourites", () => {
     expect(test.server.calls).toEqual(["POST /peaks/dom/favourite"])
   })
 
+  describe("edits of one name that overlap", () => {
+    // Each request of a route takes the next reply, answered when the test says so.
+    function queued() {
+      const replies: ReturnType<typeof deferred>[] = []
+      const route = () => {
+        const reply = deferred()
+        replies.push(reply)
+        return reply.promise
+      }
+      return { route, replies }
+    }
+
+    async function overlapping() {
+      const add = queued()
+      const remove = queued()
+      const test = await signedIn({
+        "POST /peaks/eiger/favourite": add.route,
+        "DELETE /peaks/eiger/favourite": remove.route,
+      })
+      return { test, add: add.replies, remove: remove.replies }
+    }
+
+    it("never lists a name twice when its failed removal is undone after a new add", async () => {
+      const { test, add, remove } = await overlapping()
+      const removal = test.store.deleteFavourite("eiger")
+      const adding = test.store.addFavourite("eiger")
+      add[0].resolve({ body: {} })
+      await adding
+      remove[0].resolve({ status: 500 })
+      await expect(removal).rejects.toThrow()
+      expect(favourites(test)).toEqual(["matterhorn", "eiger"])
+      expect(test.storedUser().favouriteLocations).toEqual(["matterhorn", "eiger"])
+    })
+
+    it("keeps a later successful edit of the name over an earlier one that failed", async () => {
+      const { test, add, remove } = await overlapping()
+      const removal = test.store.deleteFavourite("eiger")
+      const adding = test.store.addFavourite("eiger")
+      const secondRemoval = test.store.deleteFavourite("eiger")
+      add[0].resolve({ body: {} })
+      remove[1].resolve({ body: {} })
+      await Promise.all([adding, secondRemoval])
+      remove[0].resolve({ status: 500 })
+      await expect(removal).rejects.toThrow()
+      expect(favourites(test)).toEqual(["matterhorn"])
+
+      const firstAdd = test.store.addFavourite("eiger")
+      const thirdRemoval = test.store.deleteFavourite("eiger")
+      const secondAdd = test.store.addFavourite("eiger")
+      remove[2].resolve({ body: {} })
+      add[2].resolve({ body: {} })
+      await Promise.all([thirdRemoval, secondAdd])
+      add[1].resolve({ status: 500 })
+      await expect(firstAdd).rejects.toThrow()
+      expect(favourites(test)).toEqual(["matterhorn", "eiger"])
+    })
+
+    it("shows what the server kept when every overlapping edit failed", async () => {
+      const { test, add, remove } = await overlapping()
+      const removal = test.store.deleteFavourite("eiger")
+      const adding = test.store.addFavourite("eiger")
+      remove[0].resolve({ status: 500 })
+      add[0].resolve({ status: 500 })
+      await expect(removal).rejects.toThrow()
+      await expect(adding).rejects.toThrow()
+      expect(favourites(test)).toEqual(["eiger", "matterhorn"])
+    })
+
+    it("keeps the double-add guard until the add that set it has settled", async () => {
+      const { test, add, remove } = await overlapping()
+      runInAction(() => test.store.user?.setFavouriteLocations(["matterhorn"]))
+      const firstAdd = test.store.addFavourite("eiger")
+      const removal = test.store.deleteFavourite("eiger")
+      const secondAdd = test.store.addFavourite("eiger")
+      remove[0].resolve({ body: {} })
+      add[0].resolve({ body: {} })
+      await Promise.all([firstAdd, removal])
+      // A double tap while the second add is still out.
+      const tap = test.store.addFavourite("eiger")
+      await settle()
+      expect(favourites(test)).toEqual(["matterhorn", "eiger"])
+      expect(test.server.calls.filter((call) => call.startsWith("POST"))).toHaveLength(2)
+      add.forEach((reply) => reply.resolve({ body: {} }))
+      await Promise.all([secondAdd, tap])
+      expect(favourites(test)).toEqual(["matterhorn", "eiger"])
+    })
+  })
+
   it("removes the first of a repeated name and still sends a removal for an absent one", async () => {
     const test = build({ user: { ...record, favouriteLocations: ["a", "b", "a"] } })
     await test.store.loadFromStorage()

@@ -42,6 +42,23 @@ export interface PositionCoords {
 
 type WatchedValue = "position" | "heading"
 
+// The adds and removals of one name while any of them is out. The newest edit decides what
+// the list shows; an older one that fails undoes nothing, and once the newest has failed the
+// list shows what the server last accepted for the name, or the list's state before them all.
+interface NameEdits {
+  newest: number
+  newestAdds: boolean
+  newestOut: boolean
+  newestFailed: boolean
+  // Where the name stood when the first of these edits began.
+  startPositions: number[]
+  accepted: boolean
+  onServer: boolean
+  // Where the last removal took the name from, to put it back there.
+  index: number
+  out: number
+}
+
 function sameList(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((name, index) => name === b[index])
 }
@@ -60,18 +77,19 @@ export class UserStore {
   headingSubscription: WatchHandle | undefined = undefined
 
   private readonly starting = new Set<WatchedValue>()
-  // Names whose add request is out, per user: a second add of one of them is a double tap.
-  private readonly addsInFlight = new WeakMap<User, Set<string>>()
+  private readonly nameEdits = new WeakMap<User, Map<string, NameEdits>>()
+  private editCount = 0
 
   constructor(
     readonly rootStore: RootStore,
     readonly repository: UserRepository,
   ) {
-    makeAutoObservable<this, "starting" | "addsInFlight">(this, {
+    makeAutoObservable<this, "starting" | "nameEdits" | "editCount">(this, {
       rootStore: false,
       repository: false,
       starting: false,
-      addsInFlight: false,
+      nameEdits: false,
+      editCount: false,
       user: observableRef,
       position: observableRef,
       positionSubscription: observableRef,
@@ -184,52 +202,30 @@ export class UserStore {
 
   async addFavourite(filename: string): Promise<void> {
     const user = this.requireUser("addFavourite")
-    let inFlight = this.addsInFlight.get(user)
-    if (!inFlight) {
-      inFlight = new Set()
-      this.addsInFlight.set(user, inFlight)
+    const pending = this.nameEdits.get(user)?.get(filename)
+    // A double tap: the add that put the name there is still out.
+    if (pending?.newestAdds && pending.newestOut && user.favouriteLocations.includes(filename)) {
+      return
     }
-    if (inFlight.has(filename) && user.favouriteLocations.includes(filename)) return
-    const adding = inFlight
-    adding.add(filename)
+    const edit = this.beginNameEdit(user, filename, true)
     runInAction(() => user.setFavouriteLocations([...user.favouriteLocations, filename]))
-    try {
-      await this.repository.saveFavourite(filename)
-    } catch (error) {
-      // Undo only this edit, so that an edit that succeeded meanwhile stays.
-      runInAction(() => {
-        if (this.user !== user) return
-        const list = user.favouriteLocations
-        const index = list.lastIndexOf(filename)
-        if (index >= 0) user.setFavouriteLocations(list.filter((_, at) => at !== index))
-      })
-      throw error
-    } finally {
-      adding.delete(filename)
-    }
+    await this.sendNameEdit(user, filename, edit, true, () =>
+      this.repository.saveFavourite(filename),
+    )
   }
 
   async deleteFavourite(filename: string): Promise<void> {
     const user = this.requireUser("deleteFavourite")
+    const edit = this.beginNameEdit(user, filename, false)
     const index = user.favouriteLocations.indexOf(filename)
     if (index >= 0) {
       runInAction(() =>
         user.setFavouriteLocations(user.favouriteLocations.filter((_, at) => at !== index)),
       )
     }
-    try {
-      await this.repository.deleteFavourite(filename)
-    } catch (error) {
-      if (index >= 0) {
-        runInAction(() => {
-          if (this.user !== user) return
-          const list = user.favouriteLocations.slice()
-          list.splice(Math.min(index, list.length), 0, filename)
-          user.setFavouriteLocations(list)
-        })
-      }
-      throw error
-    }
+    await this.sendNameEdit(user, filename, edit, false, () =>
+      this.repository.deleteFavourite(filename),
+    )
   }
 
   async toggleFavourite(filename: string): Promise<void> {
@@ -303,6 +299,89 @@ export class UserStore {
     } else {
       this.networkAvailable = false
     }
+  }
+
+  private beginNameEdit(
+    user: User,
+    filename: string,
+    adds: boolean,
+  ): { edits: NameEdits; edit: number } {
+    let byName = this.nameEdits.get(user)
+    if (!byName) {
+      byName = new Map()
+      this.nameEdits.set(user, byName)
+    }
+    const list = user.favouriteLocations
+    const index = list.indexOf(filename)
+    let edits = byName.get(filename)
+    if (!edits) {
+      edits = {
+        newest: 0,
+        newestAdds: adds,
+        newestOut: false,
+        newestFailed: false,
+        startPositions: list.flatMap((name, at) => (name === filename ? [at] : [])),
+        accepted: false,
+        onServer: index >= 0,
+        index,
+        out: 0,
+      }
+      byName.set(filename, edits)
+    }
+    if (!adds && index >= 0) edits.index = index
+    this.editCount += 1
+    edits.newest = this.editCount
+    edits.newestAdds = adds
+    edits.newestOut = true
+    edits.newestFailed = false
+    edits.out += 1
+    return { edits, edit: edits.newest }
+  }
+
+  private async sendNameEdit(
+    user: User,
+    filename: string,
+    { edits, edit }: { edits: NameEdits; edit: number },
+    adds: boolean,
+    send: () => Promise<unknown>,
+  ): Promise<void> {
+    let failure: { error: unknown } | undefined
+    try {
+      await send()
+    } catch (error) {
+      failure = { error }
+    }
+    const newest = edit === edits.newest
+    if (newest) edits.newestOut = false
+    if (!failure) {
+      edits.accepted = true
+      edits.onServer = adds
+    } else if (newest) edits.newestFailed = true
+    edits.out -= 1
+    if (edits.out === 0) this.nameEdits.get(user)?.delete(filename)
+    // Only the user's own list is corrected: a reply for someone signed out changes nothing.
+    if (edits.newestFailed && this.user === user) {
+      runInAction(() => this.showServerState(user, filename, edits))
+    }
+    if (failure) throw failure.error
+  }
+
+  private showServerState(user: User, filename: string, edits: NameEdits) {
+    const list = user.favouriteLocations
+    const others = list.filter((name) => name !== filename)
+    let next = others
+    if (!edits.accepted) {
+      next = others.slice()
+      for (const at of edits.startPositions) next.splice(Math.min(at, next.length), 0, filename)
+    } else if (edits.onServer && list.includes(filename)) {
+      const first = list.indexOf(filename)
+      next = list.filter((name, at) => name !== filename || at === first)
+    } else if (edits.onServer) {
+      next = others.slice()
+      const at = edits.index < 0 ? next.length : Math.min(edits.index, next.length)
+      next.splice(at, 0, filename)
+    }
+    if (!sameList(next, list)) user.setFavouriteLocations(next)
   }
 
   private requireUser(operation: string): User {
