@@ -171,8 +171,17 @@ async function serveControl(
       return send(response, { body: { ok: true } })
     case "/__control/users": {
       const { email, password, ...extra } = (body ?? {}) as { email?: string; password?: string }
-      const user = state.createUser(email ?? "climber@example.com", password ?? "secret123", extra)
+      const { passwordHash: _hash, ...user } = state.createUser(
+        email ?? "climber@example.com",
+        password ?? "secret123",
+        extra,
+      )
       return send(response, { body: user })
+    }
+    case "/__control/kelvane-success": {
+      const { url: successUrl } = (body ?? {}) as { url?: unknown }
+      state.kelvaneSuccessUrl = typeof successUrl === "string" ? successUrl : undefined
+      return send(response, { body: { ok: true } })
     }
     case "/__control/log":
       return send(response, { body: state.requestLog })
@@ -234,7 +243,7 @@ export function createApp(state: ApiState, staticDir?: string) {
           path: url.pathname,
           query: url.searchParams,
           headers: request.headers,
-          body: undefined,
+          body: await readBody(request),
           params: siteMatch.params,
           state,
         })

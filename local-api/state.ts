@@ -1,9 +1,10 @@
-import { randomBytes } from "node:crypto"
+import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto"
 
 export interface SessionUser {
   id: string
   email: string
-  password: string
+  /** "salt:hash" of scrypt; the password itself is never kept. */
+  passwordHash: string
   gaId: string
   sessionToken: string
   language: string
@@ -31,11 +32,37 @@ export function newToken(): string {
   return randomBytes(24).toString("hex")
 }
 
+const SCRYPT_KEY_LENGTH = 32
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16).toString("hex")
+  return `${salt}:${scryptSync(password, salt, SCRYPT_KEY_LENGTH).toString("hex")}`
+}
+
+export function passwordMatches(password: string, stored: string): boolean {
+  const [salt, hash] = stored.split(":")
+  if (!salt || !hash) return false
+  const expected = Buffer.from(hash, "hex")
+  const actual = scryptSync(password, salt, SCRYPT_KEY_LENGTH)
+  return expected.length === actual.length && timingSafeEqual(expected, actual)
+}
+
+/** A one-time code of the Kelvane sign-in page: one use, within a few minutes. */
+interface OneTimeCode {
+  email: string
+  expiresAt: number
+}
+
+const ONE_TIME_CODE_LIFETIME_MS = 5 * 60 * 1000
+
 /** Everything the local API keeps, for the life of the process. */
 export class ApiState {
   readonly users = new Map<string, SessionUser>()
   failures: FailureRule[] = []
   readonly requestLog: { method: string; path: string; status: number }[] = []
+  readonly oneTimeCodes = new Map<string, OneTimeCode>()
+  /** For tests: the address the Kelvane page ends on instead of the site's own success page. */
+  kelvaneSuccessUrl: string | undefined
 
   constructor(readonly appKey: string) {}
 
@@ -56,7 +83,7 @@ export class ApiState {
     const user: SessionUser = {
       id,
       email,
-      password,
+      passwordHash: hashPassword(password),
       gaId: `ga_${id}`,
       sessionToken: newToken(),
       language: "en",
@@ -66,6 +93,19 @@ export class ApiState {
     }
     this.users.set(id, user)
     return user
+  }
+
+  issueOneTimeCode(email: string): string {
+    const code = randomBytes(16).toString("hex")
+    this.oneTimeCodes.set(code, { email, expiresAt: Date.now() + ONE_TIME_CODE_LIFETIME_MS })
+    return code
+  }
+
+  /** The e-mail a code was issued for; the code is gone afterwards, used or not. */
+  redeemOneTimeCode(code: string): string | undefined {
+    const entry = this.oneTimeCodes.get(code)
+    this.oneTimeCodes.delete(code)
+    return entry && entry.expiresAt > Date.now() ? entry.email : undefined
   }
 
   takeFailure(path: string): FailureRule | undefined {
@@ -87,6 +127,8 @@ export class ApiState {
 
   reset() {
     this.users.clear()
+    this.oneTimeCodes.clear()
+    this.kelvaneSuccessUrl = undefined
     this.failures = []
     this.requestLog.length = 0
   }

@@ -1,5 +1,7 @@
 import type { Router } from "../router"
+import { registerAuthRoutes } from "./auth"
 import { registerLocationRoutes } from "./locations"
+import { registerPageRoutes } from "./pages"
 import { registerSettingsRoutes } from "./settings"
 import { registerUserRoutes } from "./user"
 
@@ -9,10 +11,13 @@ export function registerApiRoutes(router: Router) {
   registerLocationRoutes(router)
   registerSettingsRoutes(router)
   registerUserRoutes(router)
+  registerAuthRoutes(router)
 }
 
 /** Offline tile server, mounted at "/offline". */
 export function registerTileRoutes(_router: Router) {}
 
 /** The product's web site and web views, at the root. */
-export function registerSiteRoutes(_router: Router) {}
+export function registerSiteRoutes(router: Router) {
+  registerPageRoutes(router)
+}
