@@ -3,6 +3,7 @@ import {
   COMMON_MIGRATED_FLAG,
   LegacyStore,
   MAP_MIGRATED_FLAG,
+  movedKeysKey,
   runStorageMigrations,
 } from "./migration"
 import { createInMemoryStorage, InMemoryKeyValue } from "./testing"
@@ -85,6 +86,46 @@ describe("runStorageMigrations", () => {
     common.storage.remove("user")
     await migrate()
     expect(valueOf(common.storage, "user")).toBeNull()
+  })
+
+  it("never copies a saved key again while another key keeps the store unmigrated", async () => {
+    const { legacy, common, reports, migrate } = setup()
+    legacy.data.set("user", JSON.stringify({ id: "old" }))
+    legacy.data.set("appusage_usage_v1", "[1]")
+    legacy.failRemove.add("user")
+    common.instance.fail("save", ["appusage_usage_v1"])
+    await expect(migrate()).rejects.toThrow("Migration failed for keys: appusage_usage_v1")
+    expect(valueOf(common.storage, "user")).toEqual({ id: "old" })
+
+    // A hard reset forgets the user; the next runs only retry removing the old copy.
+    common.storage.remove("user")
+    const read = jest.spyOn(legacy, "getItem")
+    await expect(migrate()).rejects.toThrow("Migration failed for keys: appusage_usage_v1")
+    expect(valueOf(common.storage, "user")).toBeNull()
+    expect(read).not.toHaveBeenCalledWith("user")
+    expect(reports.filter((context) => context.endsWith("(user)"))).toHaveLength(2)
+
+    legacy.failRemove.clear()
+    common.instance.heal()
+    await migrate()
+    expect(valueOf(common.storage, "user")).toBeNull()
+    expect(valueOf(common.storage, "appusage_usage_v1")).toEqual([1])
+    expect(legacy.data.size).toBe(0)
+    expect(valueOf(common.storage, COMMON_MIGRATED_FLAG)).toBe(true)
+    expect(common.instance.data.has(movedKeysKey(COMMON_MIGRATED_FLAG))).toBe(false)
+  })
+
+  it("once migrated, still retries removing an old copy that stayed, without copying it", async () => {
+    const { legacy, common, migrate } = setup()
+    legacy.data.set("user", JSON.stringify({ id: "old" }))
+    legacy.failRemove.add("user")
+    await migrate()
+    expect(valueOf(common.storage, COMMON_MIGRATED_FLAG)).toBe(true)
+
+    legacy.failRemove.clear()
+    await migrate()
+    expect(legacy.data.has("user")).toBe(false)
+    expect(common.instance.data.has(movedKeysKey(COMMON_MIGRATED_FLAG))).toBe(false)
   })
 
   it("keeps a key whose save failed and retries it on the next run", async () => {

@@ -37,6 +37,56 @@ function messageOf(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure)
 }
 
+/** Where a store remembers the keys it took over whose old copy is still to be removed. */
+export function movedKeysKey(flag: string): string {
+  return `${flag}_moved_keys`
+}
+
+function readMovedKeys(store: MmkvStorage, flag: string): string[] {
+  const read = store.read(movedKeysKey(flag))
+  if (hasErrorProperty(read)) {
+    throw new Error(`Migration bookkeeping read failed: ${messageOf(read.error)}`)
+  }
+  const value = read.value
+  return Array.isArray(value) ? value.filter((key): key is string => typeof key === "string") : []
+}
+
+function saveMovedKeys(store: MmkvStorage, flag: string, keys: string[]) {
+  return keys.length > 0 ? store.save(movedKeysKey(flag), keys) : store.remove(movedKeysKey(flag))
+}
+
+async function removeOldCopy(key: string, deps: MigrationDeps): Promise<boolean> {
+  try {
+    await deps.legacy.removeItem(key)
+    return true
+  } catch (removeError) {
+    deps.report(removeError, `migrating old storage: removing old value (${key})`)
+    return false
+  }
+}
+
+/**
+ * Removes the old copies of keys taken over on an earlier run. They are never copied again:
+ * the app may have changed or removed them since (a hard reset forgets the user).
+ */
+async function retryOldCopyRemovals(
+  store: MmkvStorage,
+  flag: string,
+  moved: string[],
+  deps: MigrationDeps,
+): Promise<string[]> {
+  const left: string[] = []
+  for (const key of moved) {
+    if (!(await removeOldCopy(key, deps))) left.push(key)
+  }
+  if (left.length !== moved.length) {
+    const saved = saveMovedKeys(store, flag, left)
+    if (hasErrorProperty(saved))
+      deps.report(saved.error, "migrating old storage: saving moved keys")
+  }
+  return left
+}
+
 async function migrateStore(
   store: MmkvStorage,
   keys: string[],
@@ -44,10 +94,32 @@ async function migrateStore(
   deps: MigrationDeps,
 ): Promise<void> {
   const done = store.read(flag)
-  if (!hasErrorProperty(done) && done.value) return
+  if (!hasErrorProperty(done) && done.value) {
+    // Migrated; only old copies that could not be removed then are still to go.
+    let moved: string[] = []
+    try {
+      moved = readMovedKeys(store, flag)
+    } catch {
+      return
+    }
+    if (moved.length > 0) await retryOldCopyRemovals(store, flag, moved, deps)
+    return
+  }
+
+  // Without knowing what was taken over already, copying could bring back what the app removed.
+  const moved = await retryOldCopyRemovals(store, flag, readMovedKeys(store, flag), deps)
+  const pending = new Set(moved)
+  const remember = (key: string) => {
+    pending.add(key)
+    const saved = saveMovedKeys(store, flag, [...pending])
+    if (hasErrorProperty(saved))
+      deps.report(saved.error, "migrating old storage: saving moved keys")
+  }
 
   const failed: string[] = []
   for (const key of keys) {
+    if (pending.has(key)) continue
+
     let text: string | null
     try {
       text = await deps.legacy.getItem(key)
@@ -64,11 +136,7 @@ async function migrateStore(
       // A value that cannot be decoded can never be moved: drop it so that it
       // does not stop every start on the error screen.
       deps.report(parseError, `migrating old storage: dropping unreadable value (${key})`)
-      try {
-        await deps.legacy.removeItem(key)
-      } catch (removeError) {
-        deps.report(removeError, `migrating old storage: removing old value (${key})`)
-      }
+      if (!(await removeOldCopy(key, deps))) remember(key)
       continue
     }
 
@@ -77,13 +145,8 @@ async function migrateStore(
       failed.push(key)
       continue
     }
-    try {
-      await deps.legacy.removeItem(key)
-    } catch (removeError) {
-      // The copy is in place; copying the stale old value again on the next
-      // start would undo later changes (a hard reset would bring the user back).
-      deps.report(removeError, `migrating old storage: removing old value (${key})`)
-    }
+    // The copy is in place and counts as moved even if the old one stays for now.
+    if (!(await removeOldCopy(key, deps))) remember(key)
   }
 
   if (failed.length > 0) throw new Error(`Migration failed for keys: ${failed.join(", ")}`)
