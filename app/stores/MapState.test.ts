@@ -117,6 +117,14 @@ describe("MapState camera targets", () => {
     expect(60 - target.bounds.sw[1]).toBeCloseTo(0.0898, 4)
   })
 
+  it("keeps a frame around a pole within the world", () => {
+    const { state } = makeState()
+    state.navigateToPoint({ latitude: 90, longitude: 0 }, 10)
+    const { ne, sw } = (state.targetCamera as { bounds: { ne: number[]; sw: number[] } }).bounds
+    expect([ne[0], ne[1], sw[0]]).toEqual([180, 90, -180])
+    expect(sw[1]).toBeCloseTo(89.91, 2)
+  })
+
   it("frames a route with its insets and forgets it on deselect", () => {
     const { state } = makeState()
     const route: FeatureCollection = {

@@ -190,12 +190,16 @@ export class MapState {
   /** Frames `distance` kilometres around the point on every side. */
   navigateToPoint(point: { latitude: number; longitude: number }, distance: number) {
     const halfHeight = distance / KILOMETERS_PER_DEGREE_LATITUDE
-    const halfWidth =
-      distance / (KILOMETERS_PER_DEGREE_LATITUDE * Math.cos((point.latitude * Math.PI) / 180))
+    // Near a pole the cosine nears zero; the frame stops at the whole world's width and the pole.
+    const halfWidth = Math.min(
+      distance / (KILOMETERS_PER_DEGREE_LATITUDE * Math.cos((point.latitude * Math.PI) / 180)),
+      180,
+    )
+    const latitude = (value: number) => Math.max(-90, Math.min(90, value))
     this.targetCamera = {
       bounds: {
-        ne: [point.longitude + halfWidth, point.latitude + halfHeight],
-        sw: [point.longitude - halfWidth, point.latitude - halfHeight],
+        ne: [point.longitude + halfWidth, latitude(point.latitude + halfHeight)],
+        sw: [point.longitude - halfWidth, latitude(point.latitude - halfHeight)],
       },
     }
   }
