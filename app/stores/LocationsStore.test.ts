@@ -1,6 +1,6 @@
 import { errorHandler } from "../services/errorHandler"
 import { LocationRepository } from "../services/LocationRepository"
-import { createFakeFetch } from "../test/fakeFetch"
+import { createFakeFetch, FakeReply } from "../test/fakeFetch"
 import { createTestRootStore } from "../test/createTestRootStore"
 
 jest.mock("../services/api/withTransientRetry", () => ({
@@ -31,10 +31,13 @@ interface Seed {
   timestamp?: unknown
   minTimestamp?: number
   download?: unknown
+  reply?: FakeReply
 }
 
 function build(seed: Seed = {}) {
-  const server = createFakeFetch({ "GET /peaks.json": { body: seed.download ?? downloaded } })
+  const server = createFakeFetch({
+    "GET /peaks.json": seed.reply ?? { body: seed.download ?? downloaded },
+  })
   const locations: Record<string, unknown> = {}
   if (seed.list !== undefined) locations.locations_v1 = seed.list
   if (seed.version !== undefined) locations.locations_version = seed.version
@@ -43,8 +46,11 @@ function build(seed: Seed = {}) {
     seed.minTimestamp === undefined
       ? {}
       : { settings_v1: { minLocationsListTimestamp: seed.minTimestamp } }
-  const { root } = createTestRootStore({ fetch: server.fetch, seed: { locations, settings } })
-  return { store: root.locationsStore, server }
+  const { root, stores } = createTestRootStore({
+    fetch: server.fetch,
+    seed: { locations, settings },
+  })
+  return { store: root.locationsStore, server, storage: stores.get("locations") }
 }
 
 const names = (store: { locations: Map<string, unknown> }) => [...store.locations.keys()]
@@ -114,11 +120,30 @@ describe("LocationsStore update policy", () => {
   })
 
   it("downloads on a forced update whatever the policy says", async () => {
-    const { store, server } = build({ list: stored, version: 1, timestamp: T })
+    const { store, server, storage } = build({ list: stored, version: 1, timestamp: T })
     await store.forceUpdateLocations()
     expect(server.calls).toEqual(["GET /peaks.json"])
     expect(names(store)).toEqual(["matterhorn", "weisshorn"])
+    expect(JSON.parse(storage?.data.get("locations_v1") ?? "[]")).toHaveLength(2)
+    expect(JSON.parse(storage?.data.get("locations_v1") ?? "[]")[0].filename).toBe("matterhorn")
   })
+
+  it.each([
+    ["empty", { body: [] }, undefined],
+    ["refused", { body: [{ name: "no file name" }] }, "validating downloaded locations"],
+    ["failed", { status: 503 }, "server"],
+  ])(
+    "keeps the stored list, time and version when a forced download is %s",
+    async (_, reply, error) => {
+      const { store, storage } = build({ list: stored, version: 1, timestamp: T, reply })
+      const before = new Map(storage?.data)
+      const forcing = store.forceUpdateLocations()
+      if (error) await expect(forcing).rejects.toThrow(error)
+      else await forcing
+      expect(storage?.data).toEqual(before)
+      expect(names(store)).toEqual(["eiger", "moench"])
+    },
+  )
 })
 
 describe("LocationsStore lookups", () => {

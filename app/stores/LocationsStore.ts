@@ -62,7 +62,8 @@ export class LocationsStore {
   }
 
   async forceUpdateLocations(): Promise<void> {
-    this.repository.clear()
+    // A download that validated replaces the stored list, its time and version; clearing them
+    // beforehand would lose them to a failed or empty download.
     await this.downloadAndApply()
   }
 
