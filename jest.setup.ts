@@ -24,8 +24,12 @@ jest.mock("./app/platform/keyValue", () => {
       if (!opened.has(id)) opened.set(id, new InMemoryKeyValue(id))
       return opened.get(id)
     },
+    recoverKeyValueStores: () => {},
   }
 })
+
+// The map SDK is native only: a fake that records camera commands and draws test markers.
+jest.mock("./app/platform/map", () => require("./app/platform/map/fake"))
 
 jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"))
 

@@ -1,8 +1,11 @@
 import { runInAction } from "mobx"
 
-import { AppStatus } from "./AppLoading"
+import { AppStatus, START_UP_STEP_TIMEOUT_MS } from "./AppLoading"
+import { NetworkError, StorageError } from "../models/errors"
 import { recordedAnalyticsEvents, clearRecordedAnalyticsEvents } from "../platform/analytics"
+import { attribution } from "../platform/attribution"
 import { API } from "../services/api/API"
+import { errorHandler } from "../services/errorHandler"
 import { createFakeFetch } from "../test/fakeFetch"
 import { createTestRootStore } from "../test/createTestRootStore"
 
@@ -44,6 +47,10 @@ async function untilStatus(root: ReturnType<typeof setup>["root"], status: strin
 }
 
 beforeEach(() => clearRecordedAnalyticsEvents())
+afterEach(() => {
+  jest.useRealTimers()
+  jest.restoreAllMocks()
+})
 
 describe("AppLoading.loadMinApp", () => {
   it("without a stored user ends at MinLoaded, signed out, with no session and no user fetch", async () => {
@@ -99,7 +106,7 @@ describe("AppLoading.loadMinApp", () => {
     expect(toast).not.toHaveBeenCalled()
   })
 
-  it("an unauthorized background fetch logs out and the load still runs its other steps", async () => {
+  it("an unauthorized background fetch logs out with the session toast; the retired load stops", async () => {
     const { root, server } = setup({ user: signedInUser({ language: "en" }) })
     server.set("GET /user", { status: 401, body: {} })
     const toast = jest.spyOn(root.toastUiStore, "showError")
@@ -108,8 +115,28 @@ describe("AppLoading.loadMinApp", () => {
     for (let i = 0; i < 20; i++) await settle()
     expect(root.authStore.authenticated).toBe(false)
     expect(root.appLoading.status).toBe(AppStatus.MinLoaded)
+    expect(toast).toHaveBeenCalledTimes(1)
     expect(toast).toHaveBeenCalledWith("Your session has expired. Please sign in again.")
-    expect(update).toHaveBeenCalled()
+    expect(update).not.toHaveBeenCalled()
+  })
+
+  it("a load retired by a logout while its step is out runs no later step and shows no toast", async () => {
+    const { root, server } = setup({ user: signedInUser() })
+    let failFetch: (error: Error) => void = () => {}
+    server.set("GET /user", () => new Promise<never>((_, reject) => (failFetch = reject)))
+    const toast = jest.spyOn(root.toastUiStore, "showError")
+    const update = jest.spyOn(root.locationsStore, "updateLocations")
+    await root.appLoading.loadMinApp()
+    await settle()
+    expect(server.calls).toContain("GET /user")
+
+    root.authStore.logout()
+    failFetch(new TypeError("Network request failed"))
+    for (let i = 0; i < 10; i++) await settle()
+
+    expect(toast).not.toHaveBeenCalled()
+    expect(update).not.toHaveBeenCalled()
+    expect(root.appLoading.status).toBe(AppStatus.MinLoaded)
   })
 
   it("ends on Error with the failure when the stored user cannot be read; a hard reset recovers", async () => {
@@ -150,5 +177,75 @@ describe("AppLoading.loadMinApp", () => {
     await root.appLoading.loadMinApp()
     await settle()
     expect(root.appLoading.status).toBe(AppStatus.MinLoaded)
+  })
+
+  it("a throw in a step meant never to fail ends on the error screen, reported", async () => {
+    const { root } = setup()
+    const report = jest.spyOn(errorHandler, "process")
+    const failure = new Error("usage record broke")
+    jest.spyOn(root.appUsageStore, "saveUsage").mockImplementation(() => {
+      throw failure
+    })
+    await root.appLoading.loadMinApp()
+    expect(root.appLoading.status).toBe(AppStatus.Error)
+    expect(root.appLoading.viewErrors).toEqual([failure])
+    expect(report).toHaveBeenCalledWith(failure, "loading app")
+  })
+
+  it("gives up waiting for a hanging analytics-id fetch, then for the attribution SDK, and goes on", async () => {
+    jest.useFakeTimers()
+    const { root, server } = setup({ user: signedInUser({ gaId: undefined }) })
+    server.set("GET /user", () => new Promise<never>(() => {}))
+    const init = jest.spyOn(attribution, "initSdk").mockReturnValue(new Promise(() => {}))
+    const report = jest.spyOn(errorHandler, "process")
+
+    void root.appLoading.loadMinApp()
+    await jest.advanceTimersByTimeAsync(START_UP_STEP_TIMEOUT_MS - 100)
+    expect(root.appLoading.status).toBe(AppStatus.Loading)
+    expect(init).not.toHaveBeenCalled()
+
+    await jest.advanceTimersByTimeAsync(100)
+    expect(init).toHaveBeenCalledTimes(1)
+    await jest.advanceTimersByTimeAsync(START_UP_STEP_TIMEOUT_MS)
+    expect(root.authStore.authenticated).toBe(true)
+    expect(root.appLoading.status).toBe(AppStatus.MinAuthLoaded)
+    const timedOut = report.mock.calls.filter(([error]) => error instanceof NetworkError)
+    expect(timedOut.map(([error, context]) => [(error as NetworkError).kind, context])).toEqual([
+      ["timeout", "fetching user gaId"],
+      ["timeout", "initializing appsFlyer"],
+    ])
+  })
+
+  it("a hard reset that cannot remove the stored user ends on the error screen again, reported", async () => {
+    const { root, stores } = setup({ user: signedInUser() })
+    await root.appLoading.loadMinApp()
+    stores.get("common")!.fail("remove", ["user"])
+    const report = jest.spyOn(errorHandler, "process")
+
+    await root.appLoading.hardReset()
+
+    expect(root.appLoading.status).toBe(AppStatus.Error)
+    const [failure] = root.appLoading.viewErrors
+    expect(failure).toBeInstanceOf(StorageError)
+    expect(failure.message).toBe('removing "user" from "common" failed')
+    expect(report).toHaveBeenCalledWith(failure, "clearing user data for hard reset")
+  })
+})
+
+describe("AppLoading.onLogout", () => {
+  it.each([
+    [AppStatus.Idle, AppStatus.Idle],
+    [AppStatus.Loading, AppStatus.Loading],
+    [AppStatus.Error, AppStatus.Error],
+    [AppStatus.MinLoaded, AppStatus.MinLoaded],
+    [AppStatus.MinAuthLoaded, AppStatus.MinLoaded],
+    [AppStatus.FullAuthLoaded, AppStatus.MinLoaded],
+  ])("from %s leaves the status at %s", (from, to) => {
+    const { root } = setup()
+    runInAction(() => {
+      root.appLoading.status = from
+    })
+    root.appLoading.onLogout()
+    expect(root.appLoading.status).toBe(to)
   })
 })

@@ -2,8 +2,10 @@ import { IReactionDisposer, makeAutoObservable, reaction, runInAction, when } fr
 
 import type { RootStore } from "./RootStore"
 import { Config } from "../config"
+import { NetworkError, StorageError } from "../models/errors"
 import { analytics } from "../platform/analytics"
 import { attribution } from "../platform/attribution"
+import { recoverKeyValueStores } from "../platform/keyValue"
 import { API } from "../services/api/API"
 import { errorHandler } from "../services/errorHandler"
 import { runStorageMigrations } from "../services/storage/migration"
@@ -22,9 +24,33 @@ export type AppStatus = (typeof AppStatus)[keyof typeof AppStatus]
 export type BackgroundErrorHandler = (error: unknown, step: string) => void
 
 export const MIGRATION_CONTEXT = "migrating old storage to key-value stores"
+export const START_UP_CONTEXT = "loading app"
+
+/**
+ * How long start-up waits for the analytics-id fetch and for the attribution SDK. Past it,
+ * start-up reports a timeout and goes on; the step itself may still finish later.
+ */
+export const START_UP_STEP_TIMEOUT_MS = 8000
 
 function asError(thrown: unknown): Error {
   return thrown instanceof Error ? thrown : new Error(String(thrown))
+}
+
+/** Settles with `operation`, or rejects with a timeout once `ms` have passed. */
+function withinTime<T>(operation: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new NetworkError("timeout")), ms)
+    operation.then(
+      (value) => {
+        clearTimeout(timer)
+        resolve(value)
+      },
+      (error: unknown) => {
+        clearTimeout(timer)
+        reject(error)
+      },
+    )
+  })
 }
 
 /** Sets the signed-in user's analytics identity, or clears it. */
@@ -81,8 +107,20 @@ export class AppLoading {
   }
 
   async loadMinApp(): Promise<void> {
+    try {
+      await this.runStartUp()
+    } catch (error) {
+      // A step that should never fail did: a blank window for good is worse than the error screen.
+      errorHandler.process(error, START_UP_CONTEXT)
+      runInAction(() => this.fail(error))
+    }
+  }
+
+  private async runStartUp(): Promise<void> {
     const root = this.rootStore
-    this.status = AppStatus.Loading
+    runInAction(() => {
+      this.status = AppStatus.Loading
+    })
 
     try {
       await runStorageMigrations(root.storages.common, root.storages.offlineMaps)
@@ -121,20 +159,21 @@ export class AppLoading {
 
     if (user && !user.gaId) {
       try {
-        await root.userStore.fetchUser()
+        await withinTime(root.userStore.fetchUser(), START_UP_STEP_TIMEOUT_MS)
       } catch (error) {
         errorHandler.process(error, "fetching user gaId")
       }
     }
 
     try {
-      await attribution.initSdk({
+      const started = attribution.initSdk({
         devKey: Config.APPSFLYER_GOOGLE_KEY,
         appId: Config.APPSFLYER_APP_ID,
         isDebug: false,
         onInstallConversionDataListener: true,
         onDeepLinkListener: true,
       })
+      await withinTime(started, START_UP_STEP_TIMEOUT_MS)
     } catch (error) {
       errorHandler.process(error, "initializing appsFlyer")
     }
@@ -147,7 +186,19 @@ export class AppLoading {
   }
 
   async hardReset(): Promise<void> {
-    this.rootStore.userStore.clearUserData()
+    const { userStore } = this.rootStore
+    // A store whose key the keystore lost cannot be read again: start it afresh, empty.
+    recoverKeyValueStores()
+    try {
+      userStore.repository.clearStorage()
+    } catch (error) {
+      // Going on would sign the same user back in and pretend the reset worked.
+      const failure = new StorageError('removing "user" from "common" failed', { cause: error })
+      errorHandler.process(failure, "clearing user data for hard reset")
+      this.fail(failure)
+      return
+    }
+    userStore.clearUserData()
     await this.loadMinApp()
   }
 
@@ -155,7 +206,10 @@ export class AppLoading {
     this.backgroundRun += 1
     this.networkReaction?.()
     this.networkReaction = undefined
-    this.status = AppStatus.MinLoaded
+    // Only a signed-in app goes back to signed out; an unfinished or failed start stays as it is.
+    if (this.status === AppStatus.MinAuthLoaded || this.status === AppStatus.FullAuthLoaded) {
+      this.status = AppStatus.MinLoaded
+    }
   }
 
   loadAppForAuthenticatedUser() {
@@ -182,18 +236,22 @@ export class AppLoading {
       return
     }
 
+    // A logout or a reset retires the run: what is left of it neither runs nor shows a toast.
+    if (!stillCurrent()) return
     try {
       await root.userStore.fetchUser()
     } catch (error) {
-      onError(error, "fetching user")
+      if (stillCurrent()) onError(error, "fetching user")
     }
 
+    if (!stillCurrent()) return
     try {
       await root.locationsStore.updateLocations()
     } catch (error) {
-      onError(error, "updating locations")
+      if (stillCurrent()) onError(error, "updating locations")
     }
 
+    if (!stillCurrent()) return
     root.mapStore.loadMapType()
     runInAction(() => {
       if (stillCurrent()) this.status = AppStatus.FullAuthLoaded

@@ -6,3 +6,6 @@ import type { KeyValueInstance } from "../../services/storage/MmkvStorage"
 export function openKeyValueStore(id: string): KeyValueInstance {
   return createMMKV({ id })
 }
+
+/** Nothing is encrypted in the browser, so there is no lost key to recover from. */
+export function recoverKeyValueStores(): void {}
