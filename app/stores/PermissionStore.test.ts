@@ -83,6 +83,21 @@ describe("PermissionStore", () => {
     },
   )
 
+  it("shows one prompt for overlapping requests and gives each the answer", async () => {
+    given(false, true, true)
+    const { root } = createTestRootStore()
+    const store = root.permissionStore
+    await expect(Promise.all([store.requestLocation(), store.requestLocation()])).resolves.toEqual([
+      true,
+      true,
+    ])
+    expect(fake.state.prompts).toBe(1)
+    // A later request asks the system afresh.
+    given(false, true, false)
+    await expect(store.requestLocation()).resolves.toBe(false)
+    expect(fake.state.prompts).toBe(1)
+  })
+
   it("leaves location unchanged when the system call fails", async () => {
     given(true, true)
     const { root } = createTestRootStore()

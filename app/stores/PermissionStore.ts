@@ -8,9 +8,15 @@ export class PermissionStore {
   location = false
 
   private checkedOnce = false
+  // One system prompt at a time: a request made while another is out shares its answer.
+  private pendingRequest: Promise<boolean> | undefined = undefined
 
   constructor(readonly rootStore: RootStore) {
-    makeAutoObservable<this, "checkedOnce">(this, { rootStore: false, checkedOnce: false })
+    makeAutoObservable<this, "checkedOnce" | "pendingRequest">(this, {
+      rootStore: false,
+      checkedOnce: false,
+      pendingRequest: false,
+    })
     // Read the system's answer once, as soon as anything wants to know it.
     onBecomeObserved(this, "location", () => {
       if (this.checkedOnce) return
@@ -31,7 +37,16 @@ export class PermissionStore {
   }
 
   /** Whether the app may use the location now, showing the system prompt when it can. */
-  async requestLocation(): Promise<boolean> {
+  requestLocation(): Promise<boolean> {
+    if (!this.pendingRequest) {
+      this.pendingRequest = this.askForLocation().finally(() => {
+        this.pendingRequest = undefined
+      })
+    }
+    return this.pendingRequest
+  }
+
+  private async askForLocation(): Promise<boolean> {
     const canAskAgain = await this.checkLocation()
     if (this.location) return true
     if (!canAskAgain) return false
