@@ -2,9 +2,12 @@ import { AccountDeletionUi } from "./AccountDeletionUi"
 import type { RootStore } from "./RootStore"
 
 function setup(deleteUser: () => Promise<void> = async () => {}) {
-  const logout = jest.fn()
-  const root = { userStore: { deleteUser }, authStore: { logout } } as unknown as RootStore
-  return { ui: new AccountDeletionUi(root), logout }
+  const authStore = {
+    authenticated: true,
+    logout: jest.fn(() => (authStore.authenticated = false)),
+  }
+  const root = { userStore: { deleteUser }, authStore } as unknown as RootStore
+  return { ui: new AccountDeletionUi(root), logout: authStore.logout, authStore }
 }
 
 describe("AccountDeletionUi", () => {
@@ -46,5 +49,18 @@ describe("AccountDeletionUi", () => {
     expect(logout).toHaveBeenCalledTimes(1)
     jest.advanceTimersByTime(10000)
     expect(logout).toHaveBeenCalledTimes(1)
+  })
+
+  it("does not log out a second time when the session was logged out meanwhile", async () => {
+    const { ui, logout, authStore } = setup()
+    await ui.deleteAccount()
+    jest.advanceTimersByTime(2000)
+    // A request refused for the deleted session logs out on its own.
+    authStore.authenticated = false
+    jest.advanceTimersByTime(3000)
+    ui.forceLogout()
+    expect(logout).not.toHaveBeenCalled()
+    expect(ui.status).toBe("Idle")
+    expect(ui.countdown).toBe(5)
   })
 })

@@ -81,7 +81,8 @@ export class AccountDeletionUi {
   private logoutNow() {
     this.stopTimer()
     this.countdown = COUNTDOWN_SECONDS
-    this.rootStore.authStore.logout()
+    // The deleted session may already have been logged out by a refused request meanwhile.
+    if (this.rootStore.authStore.authenticated) this.rootStore.authStore.logout()
     this.resetStatus()
   }
 

@@ -144,6 +144,79 @@ describe("AuthStore", () => {
     expect(root.handleError).toHaveBeenCalledWith(expect.any(Error), "signing up")
   })
 
+  it("keeps a running request's Pending when a screen resets the status, so none runs beside it", async () => {
+    let answer: (value: unknown) => void = () => {}
+    const { store, request, authUi } = setup(() => new Promise((resolve) => (answer = resolve)))
+    const first = store.signIn(() => authUi.viewFields)
+    store.resetStatus()
+    await store.resetPassword(() => authUi.viewFields)
+    expect(store.status).toBe("Pending")
+    expect(request).toHaveBeenCalledTimes(1)
+
+    answer({ user: replyUser })
+    await first
+    store.resetStatus()
+    expect(store.status).toBe("Idle")
+  })
+
+  it("gives the picks to the first account only, even one still adding its favourites", async () => {
+    const { store, userState, addFavourite } = setup()
+    let release: () => void = () => {}
+    addFavourite.mockImplementationOnce(() => new Promise<void>((done) => (release = done)))
+    store.setOnboardingFavourites("Matterhorn")
+    store.setOnboardingUnit("temperature", "F")
+
+    const first = store.signIn(() => ({ email: "a@b.c", password: "secret1" }))
+    await new Promise((next) => setTimeout(next, 0))
+    expect(addFavourite).toHaveBeenCalledWith("Matterhorn")
+    store.logout()
+    store.resetStatus()
+    await store.signIn(() => ({ email: "x@y.z", password: "secret2" }))
+
+    expect(userState.user?.temperatureUnit).toBe("C")
+    expect(addFavourite).toHaveBeenCalledTimes(1)
+    expect(store.onboardingFavourites).toEqual([])
+    release()
+    await first
+  })
+
+  it("accepts a reset request without touching the user or the session", async () => {
+    const { store, authUi, userState } = setup(async () => ({}))
+    await store.resetPassword(() => authUi.viewFields)
+    expect(store.status).toBe("Success")
+    expect(store.authenticated).toBe(false)
+    expect(userState.user).toBeUndefined()
+  })
+
+  it("lets nothing of the typed password reach a report", async () => {
+    const { store, authUi, root } = setup(async () => ({
+      errors: [
+        { code: 4, message: "no" },
+        { code: 99, message: "odd" },
+      ],
+    }))
+    const process = jest.spyOn(errorHandler, "process")
+    authUi.setEmail("a@b.c")
+    authUi.setPassword("hunter2-secret")
+    await store.signIn(() => authUi.viewFields)
+
+    const thrown = setup(async () => {
+      throw new Error("offline")
+    })
+    thrown.authUi.setPassword("hunter2-secret")
+    await thrown.store.signIn(() => thrown.authUi.viewFields)
+
+    const reported = JSON.stringify([
+      process.mock.calls.map(([error, context]) => [String(error), context]),
+      (thrown.root.handleError as jest.Mock).mock.calls.map(([error, c]) => [String(error), c]),
+      (root.handleError as jest.Mock).mock.calls,
+    ])
+    expect(process).toHaveBeenCalledTimes(2)
+    expect(reported).not.toContain("hunter2")
+    expect(authUi.viewFields.email).toBe("a@b.c")
+    process.mockRestore()
+  })
+
   it("toggles onboarding favourites and ignores an activity picked while signed in", () => {
     const { store, userState } = setup()
     store.setOnboardingFavourites("A")

@@ -26,6 +26,14 @@ export type UnitKind = "speed" | "distance" | "temperature"
 
 type GetCredentials = () => AuthCredentials
 
+interface OnboardingPicks {
+  favourites: string[]
+  speedUnit?: SpeedUnit
+  distanceUnit?: DistanceUnit
+  temperatureUnit?: TemperatureUnit
+  activityPreference?: ActivityPreference
+}
+
 /** Whether a user is signed in, the account requests, and the onboarding picks. */
 export class AuthStore {
   authenticated = false
@@ -46,7 +54,9 @@ export class AuthStore {
     })
   }
 
+  /** A running request keeps "Pending": it ends in its own status, and no second one may start. */
   resetStatus() {
+    if (this.status === AuthRequestStatus.Pending) return
     this.status = AuthRequestStatus.Idle
   }
 
@@ -130,17 +140,18 @@ export class AuthStore {
       }
       const user: User = result.user
       API.configure(user.sessionCookie)
-      runInAction(() => {
+      // The picks belong to the first account that signs in; taken at once, so that a later
+      // sign-in in this process (even one while these favourites are still being added) gets none.
+      const picks = runInAction(() => {
         this.rootStore.userStore.setUser(user)
         this.status = AuthRequestStatus.Success
         this.authenticated = true
         this.rootStore.authUi.setPassword("")
+        return this.takeOnboardingPicks()
       })
-      this.setOnboardingActivityPreferenceToUser()
-      this.setOnboardingUnitsToUserUnits()
-      await this.setOnboardingFavouritesToUserFavourites()
-      // The picks belong to the account made during onboarding, not to later sign-ins.
-      runInAction(() => this.clearOnboardingPicks())
+      this.applyActivityPreference(picks)
+      this.applyUnits(picks)
+      await this.addFavourites(picks.favourites)
     } catch (error) {
       runInAction(() => (this.status = AuthRequestStatus.Failure))
       this.rootStore.handleError(error, failureContext)
@@ -154,10 +165,7 @@ export class AuthStore {
   }
 
   setOnboardingActivityPreferenceToUser() {
-    const user = this.rootStore.userStore.user
-    if (this.onboardingActivityPreference && user) {
-      user.setActivityPreference(this.onboardingActivityPreference)
-    }
+    this.applyActivityPreference(this.currentPicks())
   }
 
   setOnboardingFavourites(filename: string) {
@@ -177,28 +185,55 @@ export class AuthStore {
   }
 
   setOnboardingUnitsToUserUnits() {
-    const user = this.rootStore.userStore.user
-    if (!user) return
-    if (this.onboardingSpeedUnit) user.setSpeedUnit(this.onboardingSpeedUnit)
-    if (this.onboardingDistanceUnit) user.setDistanceUnit(this.onboardingDistanceUnit)
-    if (this.onboardingTemperatureUnit) user.setTemperatureUnit(this.onboardingTemperatureUnit)
+    this.applyUnits(this.currentPicks())
   }
 
-  async setOnboardingFavouritesToUserFavourites(): Promise<void> {
-    for (const filename of [...this.onboardingFavourites]) {
+  setOnboardingFavouritesToUserFavourites(): Promise<void> {
+    return this.addFavourites(this.onboardingFavourites)
+  }
+
+  private currentPicks(): OnboardingPicks {
+    return {
+      favourites: [...this.onboardingFavourites],
+      speedUnit: this.onboardingSpeedUnit,
+      distanceUnit: this.onboardingDistanceUnit,
+      temperatureUnit: this.onboardingTemperatureUnit,
+      activityPreference: this.onboardingActivityPreference,
+    }
+  }
+
+  /** The picks, which are then gone. */
+  private takeOnboardingPicks(): OnboardingPicks {
+    const picks = this.currentPicks()
+    this.onboardingFavourites = []
+    this.onboardingSpeedUnit = undefined
+    this.onboardingDistanceUnit = undefined
+    this.onboardingTemperatureUnit = undefined
+    this.onboardingActivityPreference = undefined
+    return picks
+  }
+
+  private applyActivityPreference(picks: OnboardingPicks) {
+    const user = this.rootStore.userStore.user
+    if (picks.activityPreference && user) user.setActivityPreference(picks.activityPreference)
+  }
+
+  private applyUnits(picks: OnboardingPicks) {
+    const user = this.rootStore.userStore.user
+    if (!user) return
+    if (picks.speedUnit) user.setSpeedUnit(picks.speedUnit)
+    if (picks.distanceUnit) user.setDistanceUnit(picks.distanceUnit)
+    if (picks.temperatureUnit) user.setTemperatureUnit(picks.temperatureUnit)
+  }
+
+  /** One after the other, so the server receives them in pick order. */
+  private async addFavourites(favourites: readonly string[]): Promise<void> {
+    for (const filename of [...favourites]) {
       try {
         await this.rootStore.userStore.addFavourite(filename)
       } catch (error) {
         errorHandler.process(error, `adding onboarding favourite (${filename})`)
       }
     }
-  }
-
-  private clearOnboardingPicks() {
-    this.onboardingFavourites = []
-    this.onboardingSpeedUnit = undefined
-    this.onboardingDistanceUnit = undefined
-    this.onboardingTemperatureUnit = undefined
-    this.onboardingActivityPreference = undefined
   }
 }
