@@ -1,7 +1,8 @@
-import { makeAutoObservable } from "mobx"
+import { computed, makeAutoObservable, observableRef } from "mobx"
 
 import type { Location } from "../Location"
 import type { ForecastDayProps } from "../../services/ForecastSchema"
+import { clockNow } from "../../utils/clock"
 import { ForecastDay } from "./ForecastDay"
 import { isSameZonedDate, zonedParts } from "./zonedTime"
 
@@ -37,25 +38,30 @@ export class LocationForecast {
     this.statusMessage = props.statusMessage
     this.downloadedAt = props.downloadedAt
     this.todayActiveHourTab = props.todayActiveHourTab
-    // "today" moves at the location's midnight, so it is never cached.
-    makeAutoObservable(this, { location: false, today: false })
+    // "today" follows the observable clock, so it moves at the location's midnight while a
+    // screen watches it; the store reads it outside reactions, hence no warning for that.
+    makeAutoObservable(this, {
+      location: false,
+      days: observableRef,
+      today: computed({ requiresReaction: false }),
+      daysWithParts: computed({ requiresReaction: false }),
+      isTodayForecast: false,
+    })
   }
 
   /** The first day that falls on the location's current date. */
   get today(): ForecastDay | undefined {
-    const now = zonedParts(Date.now(), this.location.timeZone)
-    return this.days.find((day) =>
-      isSameZonedDate(zonedParts(day.start, this.location.timeZone), now),
-    )
+    return this.days.find((day) => this.isTodayForecast(day))
   }
 
   get daysWithParts(): ForecastDay[] {
     return this.days.filter((day) => day.parts.length > 0)
   }
 
+  /** Whether the day starts on the location's current date, on the location's wall clock. */
   isTodayForecast(day: ForecastDay): boolean {
     const timeZone = this.location.timeZone
-    return isSameZonedDate(zonedParts(day.start, timeZone), zonedParts(Date.now(), timeZone))
+    return isSameZonedDate(zonedParts(day.start, timeZone), zonedParts(clockNow(), timeZone))
   }
 
   setStatus(status: LocationForecastStatus) {
