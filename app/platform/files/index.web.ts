@@ -1,5 +1,6 @@
+import { fetchDownload } from "./fetchDownload"
 import { MemoryFiles } from "./memory"
-import { FileInfo, HttpLayerFailure, PlatformFiles } from "./types"
+import { FileInfo, PlatformFiles } from "./types"
 
 export * from "./types"
 
@@ -104,15 +105,15 @@ const opfsFiles: PlatformFiles = {
     await opfsFiles.delete(from)
   },
 
-  async download(url, uri, headers) {
-    let response: Response
-    try {
-      response = await fetch(url, { headers })
-    } catch {
-      throw new HttpLayerFailure("connection")
-    }
-    if (!response.ok) throw new HttpLayerFailure("status", response.status)
-    await writeBlob(uri, await response.blob())
+  async download(url, uri, headers, timeoutMs) {
+    const body = await fetchDownload(
+      (address, init) => fetch(address, init),
+      url,
+      headers,
+      timeoutMs,
+      (response) => response.blob(),
+    )
+    await writeBlob(uri, body)
   },
 }
 

@@ -1,9 +1,7 @@
+import { DownloadFetch, fetchDownload } from "./fetchDownload"
 import { FileInfo, HttpLayerFailure, PlatformFiles } from "./types"
 
-type FetchLike = (
-  url: string,
-  init: { headers: Record<string, string> },
-) => Promise<{ status: number; text(): Promise<string> }>
+type FetchLike = DownloadFetch<{ status: number; text(): Promise<string> }>
 
 function parentOf(uri: string): string {
   const trimmed = uri.endsWith("/") ? uri.slice(0, -1) : uri
@@ -86,17 +84,9 @@ export class MemoryFiles implements PlatformFiles {
     this.files.set(to, content)
   }
 
-  async download(url: string, uri: string, headers: Record<string, string>) {
+  async download(url: string, uri: string, headers: Record<string, string>, timeoutMs?: number) {
     if (!this.fetcher) throw new HttpLayerFailure("connection")
-    let response: Awaited<ReturnType<FetchLike>>
-    try {
-      response = await this.fetcher(url, { headers })
-    } catch {
-      throw new HttpLayerFailure("connection")
-    }
-    if (response.status < 200 || response.status > 299) {
-      throw new HttpLayerFailure("status", response.status)
-    }
-    await this.writeText(uri, await response.text())
+    const body = await fetchDownload(this.fetcher, url, headers, timeoutMs, (reply) => reply.text())
+    await this.writeText(uri, body)
   }
 }

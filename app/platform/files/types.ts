@@ -27,6 +27,15 @@ export interface PlatformFiles {
   makeDirectory(uri: string): Promise<void>
   delete(uri: string): Promise<void>
   move(from: string, to: string): Promise<void>
-  /** Fetches url into the file at uri; rejects with HttpLayerFailure for any HTTP failure. */
-  download(url: string, uri: string, headers: Record<string, string>): Promise<void>
+  /**
+   * Fetches url into the file at uri; rejects with HttpLayerFailure for any HTTP
+   * failure, a failed body read included. Where the platform has no timeout of its
+   * own (the browser's fetch), it gives up after timeoutMs with type "timeout".
+   */
+  download(
+    url: string,
+    uri: string,
+    headers: Record<string, string>,
+    timeoutMs?: number,
+  ): Promise<void>
 }

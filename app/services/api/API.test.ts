@@ -248,6 +248,71 @@ describe("API.download", () => {
     )
   })
 
+  describe("on a transfer that stalls or breaks", () => {
+    const never = () => new Promise<never>(() => undefined)
+
+    it.each([
+      ["no reply", { timeout: undefined, fetcher: never, limit: 30000 }],
+      [
+        "a body that never ends",
+        {
+          timeout: 5000,
+          fetcher: async () => ({ status: 200, text: never }),
+          limit: 5000,
+        },
+      ],
+    ])("gives up with a timeout after the client's timeout (%s)", async (_label, setup) => {
+      jest.useFakeTimers()
+      try {
+        const files = new MemoryFiles(setup.fetcher)
+        const api = new API({ baseURL: "http://tiles", timeout: setup.timeout }, { files })
+        let outcome: unknown
+        const done = api.download("/t", `${files.documentDirectory}t`).catch((e: unknown) => {
+          outcome = e
+        })
+        await jest.advanceTimersByTimeAsync(setup.limit - 1)
+        expect(outcome).toBeUndefined()
+        await jest.advanceTimersByTimeAsync(1)
+        await done
+        expect(outcome).toBeInstanceOf(NetworkError)
+        expect(outcome).toMatchObject({ kind: "timeout" })
+        expect([...files.files.keys()]).toEqual([])
+      } finally {
+        jest.useRealTimers()
+      }
+    })
+
+    it("reports a body that fails to arrive as a network failure, not a storage one", async () => {
+      const files = new MemoryFiles(async () => ({
+        status: 200,
+        text: () => Promise.reject(new TypeError("network error")),
+      }))
+      const api = new API({ baseURL: "http://tiles" }, { files })
+      const error = await api.download("/t", `${files.documentDirectory}t`).catch((e: unknown) => e)
+      expect(error).toBeInstanceOf(NetworkError)
+      expect(error).toMatchObject({ kind: "cannotConnect" })
+    })
+
+    it("hands the transfer a signal that aborts when the time is up", async () => {
+      jest.useFakeTimers()
+      try {
+        let signal: AbortSignal | undefined
+        const files = new MemoryFiles((_url, init) => {
+          signal = init.signal
+          return never()
+        })
+        const api = new API({ baseURL: "http://tiles", timeout: 1000 }, { files })
+        const done = api.download("/t", `${files.documentDirectory}t`).catch(() => undefined)
+        expect(signal?.aborted).toBe(false)
+        await jest.advanceTimersByTimeAsync(1000)
+        await done
+        expect(signal?.aborted).toBe(true)
+      } finally {
+        jest.useRealTimers()
+      }
+    })
+  })
+
   it("reads a status only where the message says status: and three digits", () => {
     expect(parseHttpStatus(new Error("response has status: 404"))).toBe(404)
     expect(parseHttpStatus(new Error("status:\n 503 oops"))).toBe(503)

@@ -48,13 +48,15 @@ export class API {
 
   readonly client: HttpClient
   private readonly files: PlatformFiles
+  private readonly timeout: number
 
   constructor(options?: ApiOptions | null, deps?: { fetch?: FetchFn; files?: PlatformFiles }) {
     const headers = { [APP_KEY_HEADER]: Config.API_APP_KEY, ...(options?.headers ?? {}) }
+    this.timeout = options?.timeout ?? DEFAULT_TIMEOUT
     this.client = new HttpClient(
       {
         baseURL: options?.baseURL ?? Config.BASE_API_URL,
-        timeout: options?.timeout ?? DEFAULT_TIMEOUT,
+        timeout: this.timeout,
         headers,
       },
       deps?.fetch,
@@ -81,7 +83,12 @@ export class API {
     const url = `${this.client.getBaseURL()}${path}`
     const temporary = `${this.files.cacheDirectory}${temporaryName()}`
     try {
-      await this.files.download(url, temporary, { ...this.client.getDefaultHeaders(), ...headers })
+      await this.files.download(
+        url,
+        temporary,
+        { ...this.client.getDefaultHeaders(), ...headers },
+        this.timeout,
+      )
       if (!(await this.files.info(temporary)).exists) {
         throw new Error("Download failed: temp file doesn't exist")
       }
