@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native"
 import { runInAction } from "mobx"
 import { BackHandler, Linking } from "react-native"
 
+import { resetLaunchLink } from "./linking"
 import { createNavigationAnalytics, navigationRef } from "./navigationUtilities"
 import {
   createNavigatorStore,
@@ -25,6 +26,9 @@ jest.mock("../config", () => {
 
 const getInitialURL = Linking.getInitialURL as jest.Mock
 const addLinkListener = Linking.addEventListener as jest.Mock
+
+// Each test stands for a fresh process, which reads its launch link once.
+beforeEach(() => resetLaunchLink())
 
 afterEach(async () => {
   // The tab view finishes a switch on a short timer of its own.
@@ -230,6 +234,14 @@ describe("deep links", () => {
       "a domain that only ends alike",
       "https://notbrelvik.com/in_app/pages/email_verification_success",
     ],
+    [
+      "a host before a backslash",
+      "https://evil.net\\.brelvik.com/in_app/pages/email_verification_success",
+    ],
+    [
+      "a host before a backslash and an at sign",
+      "https://evil.net\\@x.brelvik.com/in_app/pages/email_verification_success",
+    ],
     ["plain http", "http://brelvik.com/in_app/pages/email_verification_success"],
     ["another path", "https://brelvik.com/in_app/pages/other"],
     ["a route that is not linkable", "https://brelvik.com/AccountDeletion"],
@@ -241,6 +253,25 @@ describe("deep links", () => {
     await settle()
 
     expect(rootRouteNames()).toEqual(["BottomTab"])
+  })
+
+  it("the launch link is handed out once: a navigator drawn again after a reset does not reopen it", async () => {
+    // The platform answers with the launch link for the life of the app.
+    getInitialURL.mockResolvedValue(confirmation)
+    try {
+      const root = createNavigatorStore()
+      const first = renderNavigator(root)
+      expect(await screen.findByTestId("WelcomeScreen")).toBeTruthy()
+      first.unmount()
+
+      act(() => signIn(root))
+      renderNavigator(root)
+      expect(await screen.findByTestId("MapScreen")).toBeTruthy()
+      await settle()
+      expect(rootRouteNames()).toEqual(["BottomTab"])
+    } finally {
+      getInitialURL.mockResolvedValue(null)
+    }
   })
 
   it("a link while signed out changes nothing and is not kept for the sign-in", async () => {

@@ -1,4 +1,4 @@
-import { createLinking, websiteDomain } from "./linking"
+import { createLinking, isTrustedLink, websiteDomain } from "./linking"
 
 describe("websiteDomain", () => {
   it.each([
@@ -36,5 +36,26 @@ describe("createLinking", () => {
       acceptsLinks: () => true,
     })
     expect(linking.prefixes).toEqual(["brelvik:///"])
+  })
+})
+
+describe("isTrustedLink", () => {
+  const path = "/in_app/pages/email_verification_success"
+
+  it.each([
+    ["the bare domain", `https://brelvik.com${path}`, true],
+    ["a subdomain", `https://mail.brelvik.com${path}`, true],
+    ["a host in capitals", `https://WWW.BRELVIK.COM${path}`, true],
+    ["the app's scheme", `brelvik://${path.slice(1)}`, true],
+    ["a host before a backslash", `https://evil.net\\.brelvik.com${path}`, false],
+    ["a host before a backslash and an at sign", `https://evil.net\\@x.brelvik.com${path}`, false],
+    ["credentials before the host", `https://brelvik.com@evil.net${path}`, false],
+    ["a look-alike domain", `https://brelvik.com.example.org${path}`, false],
+    ["a domain that only ends alike", `https://notbrelvik.com${path}`, false],
+    ["plain http", `http://brelvik.com${path}`, false],
+    ["another scheme", `javascript://brelvik.com${path}`, false],
+    ["no address at all", "not a link", false],
+  ])("%s: %s is %p", (_, url, trusted) => {
+    expect(isTrustedLink(url, "brelvik:///", "brelvik.com")).toBe(trusted)
   })
 })
