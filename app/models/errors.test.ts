@@ -87,6 +87,7 @@ describe("error names in a release build", () => {
         "SignInError",
         "SignUpError",
         "PasswordResetError",
+        "HttpRequestFailure",
       ]),
     )
     // Otherwise the check below would prove nothing.

@@ -9,6 +9,15 @@ export type DownloadFetch<Reply extends DownloadReply> = (
   init: { headers: Record<string, string>; signal: AbortSignal },
 ) => Promise<Reply>
 
+// The path alone: what a crash report may say about the request.
+function pathOf(url: string): string {
+  try {
+    return new URL(url).pathname
+  } catch {
+    return url.split(/[?#]/)[0]
+  }
+}
+
 /**
  * Fetches `url` and reads its body within `timeoutMs`. Every failure of the
  * transfer, the body read included, comes out as an HttpLayerFailure, so that it
@@ -21,6 +30,7 @@ export async function fetchDownload<Reply extends DownloadReply, Body>(
   timeoutMs: number | undefined,
   readBody: (reply: Reply) => Promise<Body>,
 ): Promise<Body> {
+  const path = pathOf(url)
   const controller = new AbortController()
   let timedOut = false
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -31,11 +41,12 @@ export async function fetchDownload<Reply extends DownloadReply, Body>(
     timer = setTimeout(() => {
       timedOut = true
       controller.abort()
-      reject(new HttpLayerFailure("timeout"))
+      reject(new HttpLayerFailure("timeout", undefined, path))
     }, timeoutMs)
   })
   expired.catch(() => undefined)
-  const transferFailure = () => new HttpLayerFailure(timedOut ? "timeout" : "connection")
+  const transferFailure = () =>
+    new HttpLayerFailure(timedOut ? "timeout" : "connection", undefined, path)
 
   try {
     let reply: Reply
@@ -44,7 +55,8 @@ export async function fetchDownload<Reply extends DownloadReply, Body>(
     } catch {
       throw transferFailure()
     }
-    if (reply.status < 200 || reply.status > 299) throw new HttpLayerFailure("status", reply.status)
+    if (reply.status < 200 || reply.status > 299)
+      throw new HttpLayerFailure("status", reply.status, path)
     try {
       return await Promise.race([readBody(reply), expired])
     } catch {

@@ -5,13 +5,19 @@ export interface FileInfo {
   size: number
 }
 
-/** Failure of the HTTP side of a download, with the status passed on explicitly. */
+/**
+ * Failure of the HTTP side of a download, with the status passed on explicitly.
+ * Its message may name the path (no query) for crash reports, never headers.
+ */
 export class HttpLayerFailure extends Error {
   constructor(
     readonly type: "timeout" | "connection" | "status" | "cancel",
     readonly status?: number,
+    path?: string,
   ) {
-    super(status === undefined ? `download ${type}` : `download failed with status: ${status}`)
+    const outcome =
+      status === undefined ? `download ${type}` : `download failed with status: ${status}`
+    super(path === undefined ? outcome : `GET ${path.split(/[?#]/)[0]}: ${outcome}`)
     this.name = "HttpLayerFailure"
   }
 }

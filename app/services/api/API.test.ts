@@ -200,9 +200,12 @@ describe("API.download", () => {
       async () => new Response("not found page", { status: 404 }),
     )
     const dest = `${files.documentDirectory}tile.png`
-    const error = await api.download("/tiles/1/0/0.png", dest).catch((e: unknown) => e)
+    const error = await api.download("/tiles/1/0/0.png?v=2", dest).catch((e: unknown) => e)
     expect(error).toMatchObject({ kind: "notFound" })
     expect((error as NetworkError).cause).toBeInstanceOf(HttpLayerFailure)
+    expect(((error as NetworkError).cause as Error).message).toBe(
+      "GET /tiles/1/0/0.png: download failed with status: 404",
+    )
     expect(files.files.has(dest)).toBe(false)
     expect(tempFiles()).toEqual([])
   })
