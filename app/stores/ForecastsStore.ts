@@ -2,6 +2,7 @@ import { makeAutoObservable, reaction, runInAction } from "mobx"
 import { AppState, AppStateStatus } from "react-native"
 
 import { translate } from "../i18n"
+import { ValidationError } from "../models/errors"
 import type { Location } from "../models/Location"
 import {
   LocationForecast,
@@ -11,7 +12,7 @@ import {
 import { zonedParts } from "../models/forecast/zonedTime"
 import { errorHandler } from "../services/errorHandler"
 import type { ForecastRepository } from "../services/ForecastRepository"
-import type { ForecastDayProps } from "../services/ForecastSchema"
+import { StoredForecastDaysSchema, type ForecastDayProps } from "../services/ForecastSchema"
 import type { RootStore } from "./RootStore"
 
 /** Keeps the forecast of every location opened in this run and decides when to download. */
@@ -54,9 +55,7 @@ export class ForecastsStore {
 
   private onAppStateChange(state: AppStateStatus) {
     if (state !== "active") return
-    // Read the selection directly: a listener is no reactive context for the derived value.
-    const filename = this.rootStore.mapStore.map.selectedLocationId
-    const location = filename ? this.rootStore.locationsStore.get(filename) : undefined
+    const location = this.rootStore.mapStore.selectedLocation
     if (location) void this.updateForecast(location)
   }
 
@@ -158,15 +157,21 @@ export class ForecastsStore {
     return true
   }
 
-  /** Shows the stored copy; one that cannot be read or converted counts as absent. */
+  /**
+   * Shows the stored copy. One that cannot be read or converted is reported and counts as
+   * absent, so the update downloads a new one instead of ending in Loading or showing junk.
+   */
   private setStoredDays(forecast: LocationForecast) {
     const filename = forecast.location.filename
     try {
       const stored = this.repository.load(filename)
       if (stored === null) return
-      if (!Array.isArray(stored)) throw new TypeError("stored forecast is not a list")
+      const checked = StoredForecastDaysSchema.safeParse(stored)
+      if (!checked.success) {
+        throw ValidationError.fromParseResult(checked, "converting stored forecast")
+      }
       const timestamp = this.repository.loadTimestamp(filename)
-      forecast.setDaysFromData(stored)
+      forecast.setDaysFromData(checked.data)
       if (timestamp !== null) forecast.setDownloadedAt(timestamp)
     } catch (error) {
       errorHandler.process(error, `loading forecast from storage (${filename})`)
