@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from "@testing-library/react-native"
+import { PortalProvider } from "@gorhom/portal"
+import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import { runInAction } from "mobx"
 import { BackHandler, Linking } from "react-native"
 
@@ -13,7 +14,9 @@ import {
   signIn,
 } from "./testUtils"
 import { i18n } from "../i18n"
+import { AppRating } from "../screens/AppRating/AppRating"
 import { AccountDeletionStatus } from "../stores/AccountDeletionUi"
+import { StoresContext } from "../stores/useStores"
 
 jest.mock("expo-linking", () => ({
   ...jest.requireActual("expo-linking"),
@@ -168,6 +171,44 @@ describe("the back button", () => {
     expect(handled).toBe(true)
     expect(exitApp).not.toHaveBeenCalled()
     expect(rootRouteNames()).toEqual(["BottomTab"])
+  })
+
+  /** The platform's handler list: the newest is asked first, until one takes the press. */
+  function platformBackButton(): () => boolean {
+    const handlers: (() => boolean | null | undefined)[] = []
+    jest.spyOn(BackHandler, "addEventListener").mockImplementation((_, handler) => {
+      handlers.push(handler)
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) }
+    })
+    return () => handlers.toReversed().some((handler) => handler() === true)
+  }
+
+  it("while the rating prompt shows as the navigator is drawn, Back closes the prompt only", async () => {
+    const pressBack = platformBackButton()
+    const exitApp = jest.spyOn(BackHandler, "exitApp").mockImplementation(() => {})
+    const root = createNavigatorStore({})
+    runInAction(() => (root.appUsageStore.visible = true))
+    // As after a reset: the prompt registers its handler first, then the navigator.
+    render(
+      <StoresContext.Provider value={root}>
+        <PortalProvider>
+          <AppRating />
+        </PortalProvider>
+      </StoresContext.Provider>,
+    )
+    renderNavigator(root)
+    await screen.findByTestId("MapScreen")
+
+    act(() => {
+      pressBack()
+    })
+    expect(root.appUsageStore.visible).toBe(false)
+    expect(exitApp).not.toHaveBeenCalled()
+
+    act(() => {
+      pressBack()
+    })
+    expect(exitApp).toHaveBeenCalledTimes(1)
   })
 
   it.each(["Map", "Welcome"])("closes the app on the exit route %s", async (routeName) => {

@@ -20,6 +20,7 @@ import {
   LanguagesScreen,
   UnitsScreen,
 } from "../screens"
+import { closeRatingPromptOnBack } from "../screens/AppRating/AppRating"
 import { useStores } from "../stores/useStores"
 import { useEffectiveColorScheme, useTheme } from "../theme"
 
@@ -102,14 +103,18 @@ const canExit = (routeName: string) => Config.exitRoutes.includes(routeName)
  * builds every navigator and screen anew in it while the container keeps the open routes.
  */
 export const AppNavigator = observer(function AppNavigator(props: AppNavigatorProps) {
-  const { authStore, i18nStore } = useStores()
+  const { authStore, i18nStore, appUsageStore } = useStores()
   const colorScheme = useEffectiveColorScheme()
   const acceptsLinks = useCallback(() => authStore.authenticated, [authStore])
   const [linking] = useState(() =>
     createLinking({ appUrl: Linking.createURL("/"), websiteUrl: Config.WEBSITE_URL, acceptsLinks }),
   )
 
-  useBackButtonHandler(canExit)
+  const closeRatingPrompt = useCallback(
+    () => closeRatingPromptOnBack(appUsageStore),
+    [appUsageStore],
+  )
+  useBackButtonHandler(canExit, closeRatingPrompt)
 
   return (
     <NavigationContainer

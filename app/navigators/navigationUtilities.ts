@@ -92,16 +92,27 @@ export function handleBackPress(canExit: (routeName: string) => boolean): boolea
   return true
 }
 
-/** Registers the back-button rule for as long as the calling component exists. */
-export function useBackButtonHandler(canExit: (routeName: string) => boolean) {
+/**
+ * Registers the back-button rule for as long as the calling component exists. `takeFirst` is
+ * asked before the rule and returns whether it took the press: an overlay drawn before this
+ * component registered its own handler earlier, and the platform asks the newest first.
+ */
+export function useBackButtonHandler(
+  canExit: (routeName: string) => boolean,
+  takeFirst?: () => boolean,
+) {
   const canExitRef = useRef(canExit)
+  const takeFirstRef = useRef(takeFirst)
   useEffect(() => {
     canExitRef.current = canExit
-  }, [canExit])
+    takeFirstRef.current = takeFirst
+  }, [canExit, takeFirst])
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener("hardwareBackPress", () =>
-      handleBackPress((name) => canExitRef.current(name)),
+    const subscription = BackHandler.addEventListener(
+      "hardwareBackPress",
+      () =>
+        takeFirstRef.current?.() === true || handleBackPress((name) => canExitRef.current(name)),
     )
     return () => subscription.remove()
   }, [])

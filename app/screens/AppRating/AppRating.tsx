@@ -5,8 +5,20 @@ import { BackHandler, StyleSheet, View, type ViewStyle } from "react-native"
 
 import { Button } from "../../components/Button"
 import { Text } from "../../components/Text"
+import type { AppUsageStore } from "../../stores/AppUsageStore"
 import { useStores } from "../../stores/useStores"
 import { spacing, useTheme } from "../../theme"
+
+/**
+ * The back button while the prompt shows: it closes the prompt and goes no further. Returns
+ * whether it took the press. The root navigator asks it first too, whatever the order in
+ * which the two registered.
+ */
+export function closeRatingPromptOnBack(appUsageStore: AppUsageStore): boolean {
+  if (!appUsageStore.visible) return false
+  appUsageStore.close()
+  return true
+}
 
 /** The rating prompt over everything; it takes the back button while it shows. */
 export const AppRating = observer(function AppRating() {
@@ -16,10 +28,9 @@ export const AppRating = observer(function AppRating() {
 
   useEffect(() => {
     if (!visible) return
-    const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
-      appUsageStore.close()
-      return true
-    })
+    const subscription = BackHandler.addEventListener("hardwareBackPress", () =>
+      closeRatingPromptOnBack(appUsageStore),
+    )
     return () => subscription.remove()
   }, [visible, appUsageStore])
 
