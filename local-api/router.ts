@@ -85,9 +85,14 @@ export class Router {
       pathMatched = true
       if (route.method !== method) continue
       const params: Record<string, string> = {}
-      route.names.forEach((name, index) => {
-        params[name] = decodeURIComponent(found[index + 1])
-      })
+      try {
+        route.names.forEach((name, index) => {
+          params[name] = decodeURIComponent(found[index + 1])
+        })
+      } catch {
+        // A malformed escape names nothing the server has.
+        return undefined
+      }
       return { route, params }
     }
     return pathMatched ? "method" : undefined

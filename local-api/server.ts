@@ -3,7 +3,14 @@ import { createServer, IncomingMessage, Server, ServerResponse } from "node:http
 import type { AddressInfo } from "node:net"
 import { extname, join, normalize, resolve } from "node:path"
 
-import { registerApiRoutes, registerTileRoutes, registerSiteRoutes } from "./routes"
+import {
+  registerApiRoutes,
+  registerMapLibraryRoutes,
+  registerMapStyleRoutes,
+  registerSiteRoutes,
+  registerTileRoutes,
+  registerTopoRoutes,
+} from "./routes"
 import { ApiReply, ApiRequest, Router } from "./router"
 import { ApiState, FailureRule } from "./state"
 
@@ -150,6 +157,38 @@ async function serveMounted(
   send(response, await found.route.handler(apiRequest))
 }
 
+/** Map tiles, styles and scripts, which the map library fetches without the app key. */
+async function serveOpen(
+  router: Router,
+  state: ApiState,
+  mount: string,
+  request: IncomingMessage,
+  response: ServerResponse,
+  url: URL,
+) {
+  const path = url.pathname.slice(mount.length) || "/"
+  const failure: FailureRule | undefined = state.takeFailure(`${mount}${path}`)
+  if (failure?.delayMs) await delay(failure.delayMs)
+  if (failure?.status)
+    return send(response, { status: failure.status, body: { error: "injected failure" } })
+  const found = router.match((request.method ?? "GET").toUpperCase(), path)
+  if (found === undefined) return send(response, { status: 404, body: { error: "not found" } })
+  if (found === "method")
+    return send(response, { status: 405, body: { error: "method not allowed" } })
+  send(
+    response,
+    await found.route.handler({
+      method: request.method ?? "GET",
+      path,
+      query: url.searchParams,
+      headers: request.headers,
+      body: undefined,
+      params: found.params,
+      state,
+    }),
+  )
+}
+
 async function serveControl(
   state: ApiState,
   request: IncomingMessage,
@@ -214,6 +253,14 @@ export function createApp(state: ApiState, staticDir?: string) {
   registerTileRoutes(tiles)
   const site = new Router()
   registerSiteRoutes(site)
+  const openMounts: [string, Router][] = [
+    ["/topo", new Router()],
+    ["/mapstyles", new Router()],
+    ["/maplibre", new Router()],
+  ]
+  registerTopoRoutes(openMounts[0][1])
+  registerMapStyleRoutes(openMounts[1][1])
+  registerMapLibraryRoutes(openMounts[2][1])
 
   return async (request: IncomingMessage, response: ServerResponse) => {
     const url = new URL(request.url ?? "/", "http://localhost")
@@ -235,6 +282,11 @@ export function createApp(state: ApiState, staticDir?: string) {
       }
       if (url.pathname.startsWith("/offline/")) {
         return await serveMounted(tiles, state, "/offline", request, response, url)
+      }
+      for (const [mount, router] of openMounts) {
+        if (url.pathname.startsWith(`${mount}/`)) {
+          return await serveOpen(router, state, mount, request, response, url)
+        }
       }
       const siteMatch = site.match((request.method ?? "GET").toUpperCase(), url.pathname)
       if (siteMatch && siteMatch !== "method") {

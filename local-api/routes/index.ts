@@ -3,7 +3,10 @@ import { registerAuthRoutes } from "./auth"
 import { registerLocationRoutes } from "./locations"
 import { registerPageRoutes } from "./pages"
 import { registerSettingsRoutes } from "./settings"
+import { registerOfflineRoutes } from "./tiles"
 import { registerUserRoutes } from "./user"
+
+export { registerMapLibraryRoutes, registerMapStyleRoutes, registerTopoRoutes } from "./tiles"
 
 /** Forecast API, mounted at "/api". */
 export function registerApiRoutes(router: Router) {
@@ -15,7 +18,9 @@ export function registerApiRoutes(router: Router) {
 }
 
 /** Offline tile server, mounted at "/offline". */
-export function registerTileRoutes(_router: Router) {}
+export function registerTileRoutes(router: Router) {
+  registerOfflineRoutes(router)
+}
 
 /** The product's web site and web views, at the root. */
 export function registerSiteRoutes(router: Router) {

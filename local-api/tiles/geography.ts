@@ -1,0 +1,95 @@
+import { readFileSync } from "node:fs"
+import { join } from "node:path"
+
+import { feature, mesh } from "topojson-client"
+import type { GeometryCollection, Topology } from "topojson-specification"
+
+/** A line or ring in web-mercator units (0..1 across the world), x and y interleaved. */
+export interface ProjectedLine {
+  points: Float64Array
+  minX: number
+  minY: number
+  maxX: number
+  maxY: number
+}
+
+/** One scale of Natural Earth: land polygons (rings with holes) and country borders. */
+export interface Geography {
+  /** Each polygon's rings, outer ring first. */
+  land: ProjectedLine[][]
+  borders: ProjectedLine[]
+}
+
+const MAX_LATITUDE = 85.05112878
+
+/** Longitude and latitude in degrees to web-mercator units, y growing southwards. */
+export function project(longitude: number, latitude: number): [number, number] {
+  const lat = Math.max(-MAX_LATITUDE, Math.min(MAX_LATITUDE, latitude))
+  const phi = (lat * Math.PI) / 180
+  const x = (longitude + 180) / 360
+  const y = (1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2
+  return [x, y]
+}
+
+function projectLine(positions: number[][]): ProjectedLine {
+  const points = new Float64Array(positions.length * 2)
+  let minX = Infinity
+  let minY = Infinity
+  let maxX = -Infinity
+  let maxY = -Infinity
+  positions.forEach(([longitude, latitude], index) => {
+    const [x, y] = project(longitude, latitude)
+    points[index * 2] = x
+    points[index * 2 + 1] = y
+    if (x < minX) minX = x
+    if (x > maxX) maxX = x
+    if (y < minY) minY = y
+    if (y > maxY) maxY = y
+  })
+  return { points, minX, minY, maxX, maxY }
+}
+
+export type Scale = "110m" | "50m" | "10m"
+
+const loaded = new Map<Scale, Geography>()
+
+function readTopology(name: string): Topology {
+  const file = join(__dirname, "..", "..", "node_modules", "world-atlas", name)
+  return JSON.parse(readFileSync(file, "utf8")) as Topology
+}
+
+/** The land and borders of one Natural Earth scale, read and projected once. */
+export function geography(scale: Scale): Geography {
+  const cached = loaded.get(scale)
+  if (cached) return cached
+  const topology = readTopology(`countries-${scale}.json`)
+  const landTopology = readTopology(`land-${scale}.json`)
+  const landObject = landTopology.objects.land as GeometryCollection
+  const landFeature = feature(landTopology, landObject)
+  const land: ProjectedLine[][] = []
+  const geometries = "features" in landFeature ? landFeature.features : [landFeature]
+  for (const item of geometries) {
+    const geometry = item.geometry
+    if (!geometry) continue
+    const polygons =
+      geometry.type === "Polygon"
+        ? [geometry.coordinates]
+        : geometry.type === "MultiPolygon"
+          ? geometry.coordinates
+          : []
+    for (const polygon of polygons) land.push(polygon.map(projectLine))
+  }
+  const countries = topology.objects.countries as GeometryCollection
+  const borderMesh = mesh(topology, countries, (a, b) => a !== b)
+  const borders = borderMesh.coordinates.map(projectLine)
+  const result = { land, borders }
+  loaded.set(scale, result)
+  return result
+}
+
+/** The Natural Earth scale that suits a zoom level. */
+export function scaleForZoom(zoom: number): Scale {
+  if (zoom <= 3) return "110m"
+  if (zoom <= 6) return "50m"
+  return "10m"
+}

@@ -1,0 +1,242 @@
+import { Resvg } from "@resvg/resvg-js"
+
+import { geography, type ProjectedLine, scaleForZoom } from "./geography"
+
+export const TILE_SIZE = 256
+export const MIN_ZOOM = 0
+export const MAX_ZOOM = 15
+
+/** The three looks: the topographic layer and the stand-ins for the two stock styles. */
+export const LOOKS = {
+  topo: {
+    water: "#aad3ea",
+    land: "#f3efe3",
+    coast: "#6f9cc0",
+    border: "#9a6a9c",
+    borderDash: "5 3",
+    borderWidth: 1.3,
+  },
+  outdoors: {
+    water: "#9fc4e4",
+    land: "#dfead0",
+    coast: "#5d8fb8",
+    border: "#7a7ac0",
+    borderDash: "7 3 2 3",
+    borderWidth: 1.6,
+  },
+  satellite: {
+    water: "#0e2238",
+    land: "#3b4a2e",
+    coast: "#1f3b55",
+    border: "#f1e39a",
+    borderDash: "",
+    borderWidth: 1.1,
+  },
+} as const
+export type Look = keyof typeof LOOKS
+
+/** A tile address the server can draw: whole numbers, zoom within range, x and y on the grid. */
+export function isValidTile(z: number, x: number, y: number): boolean {
+  if (![z, x, y].every(Number.isInteger)) return false
+  if (z < MIN_ZOOM || z > MAX_ZOOM) return false
+  const count = 2 ** z
+  return x >= 0 && x < count && y >= 0 && y < count
+}
+
+// Clipping reaches a little past the tile so that the cut edges fall outside it.
+const MARGIN = 4
+
+interface Frame {
+  scale: number
+  offsetX: number
+  offsetY: number
+  minX: number
+  minY: number
+  maxX: number
+  maxY: number
+}
+
+function frameOf(z: number, x: number, y: number): Frame {
+  const scale = TILE_SIZE * 2 ** z
+  const pad = MARGIN / scale
+  return {
+    scale,
+    offsetX: x * TILE_SIZE,
+    offsetY: y * TILE_SIZE,
+    minX: x / 2 ** z - pad,
+    minY: y / 2 ** z - pad,
+    maxX: (x + 1) / 2 ** z + pad,
+    maxY: (y + 1) / 2 ** z + pad,
+  }
+}
+
+const touches = (line: ProjectedLine, frame: Frame) =>
+  line.maxX >= frame.minX &&
+  line.minX <= frame.maxX &&
+  line.maxY >= frame.minY &&
+  line.minY <= frame.maxY
+
+/** Tile pixels of a projected line. */
+function toPixels(line: ProjectedLine, frame: Frame): number[] {
+  const out = new Array<number>(line.points.length)
+  for (let i = 0; i < line.points.length; i += 2) {
+    out[i] = line.points[i] * frame.scale - frame.offsetX
+    out[i + 1] = line.points[i + 1] * frame.scale - frame.offsetY
+  }
+  return out
+}
+
+/** Cuts a closed ring to the tile's square (with its margin), one edge after another. */
+function clipRing(points: number[]): number[] {
+  const low = -MARGIN
+  const high = TILE_SIZE + MARGIN
+  const edges: [
+    (px: number, py: number) => boolean,
+    (ax: number, ay: number, bx: number, by: number) => [number, number],
+  ][] = [
+    [(px) => px >= low, (ax, ay, bx, by) => [low, ay + ((by - ay) * (low - ax)) / (bx - ax)]],
+    [(px) => px <= high, (ax, ay, bx, by) => [high, ay + ((by - ay) * (high - ax)) / (bx - ax)]],
+    [(_, py) => py >= low, (ax, ay, bx, by) => [ax + ((bx - ax) * (low - ay)) / (by - ay), low]],
+    [(_, py) => py <= high, (ax, ay, bx, by) => [ax + ((bx - ax) * (high - ay)) / (by - ay), high]],
+  ]
+  let current = points
+  for (const [inside, cut] of edges) {
+    if (current.length < 6) return []
+    const next: number[] = []
+    const count = current.length / 2
+    for (let i = 0; i < count; i++) {
+      const ax = current[((i + count - 1) % count) * 2]
+      const ay = current[((i + count - 1) % count) * 2 + 1]
+      const bx = current[i * 2]
+      const by = current[i * 2 + 1]
+      const aIn = inside(ax, ay)
+      const bIn = inside(bx, by)
+      if (bIn) {
+        if (!aIn) next.push(...cut(ax, ay, bx, by))
+        next.push(bx, by)
+      } else if (aIn) {
+        next.push(...cut(ax, ay, bx, by))
+      }
+    }
+    current = next
+  }
+  return current
+}
+
+/** Path text of a point list, dropping points closer than a third of a pixel to the last one. */
+function pathOf(points: number[], close: boolean): string {
+  if (points.length < 4) return ""
+  let text = `M${points[0].toFixed(1)} ${points[1].toFixed(1)}`
+  let lastX = points[0]
+  let lastY = points[1]
+  for (let i = 2; i < points.length; i += 2) {
+    const px = points[i]
+    const py = points[i + 1]
+    if (Math.abs(px - lastX) < 0.33 && Math.abs(py - lastY) < 0.33 && i < points.length - 2)
+      continue
+    text += `L${px.toFixed(1)} ${py.toFixed(1)}`
+    lastX = px
+    lastY = py
+  }
+  return close ? `${text}Z` : text
+}
+
+/** Splits a line into the runs whose segments come near the tile. */
+function visibleRuns(points: number[]): number[][] {
+  const low = -MARGIN
+  const high = TILE_SIZE + MARGIN
+  const runs: number[][] = []
+  let run: number[] = []
+  for (let i = 0; i + 3 < points.length; i += 2) {
+    const ax = points[i]
+    const ay = points[i + 1]
+    const bx = points[i + 2]
+    const by = points[i + 3]
+    const near =
+      Math.max(ax, bx) >= low &&
+      Math.min(ax, bx) <= high &&
+      Math.max(ay, by) >= low &&
+      Math.min(ay, by) <= high
+    if (near) {
+      if (run.length === 0) run.push(ax, ay)
+      run.push(bx, by)
+    } else if (run.length > 0) {
+      runs.push(run)
+      run = []
+    }
+  }
+  if (run.length > 0) runs.push(run)
+  return runs
+}
+
+/** The tile as SVG text: water, land with its coastline, then the country borders. */
+export function tileSvg(look: Look, z: number, x: number, y: number): string {
+  const colours = LOOKS[look]
+  const frame = frameOf(z, x, y)
+  const world = geography(scaleForZoom(z))
+  let land = ""
+  for (const polygon of world.land) {
+    if (!touches(polygon[0], frame)) continue
+    for (const ring of polygon) {
+      if (!touches(ring, frame)) continue
+      land += pathOf(clipRing(toPixels(ring, frame)), true)
+    }
+  }
+  let borders = ""
+  for (const line of world.borders) {
+    if (!touches(line, frame)) continue
+    for (const run of visibleRuns(toPixels(line, frame))) borders += pathOf(run, false)
+  }
+  const dash = colours.borderDash ? ` stroke-dasharray="${colours.borderDash}"` : ""
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${TILE_SIZE}" height="${TILE_SIZE}">` +
+    `<rect width="${TILE_SIZE}" height="${TILE_SIZE}" fill="${colours.water}"/>` +
+    (land
+      ? `<path d="${land}" fill="${colours.land}" fill-rule="evenodd" stroke="${colours.coast}" stroke-width="0.9"/>`
+      : "") +
+    (borders
+      ? `<path d="${borders}" fill="none" stroke="${colours.border}" stroke-width="${colours.borderWidth}"${dash} stroke-linejoin="round"/>`
+      : "") +
+    `</svg>`
+  )
+}
+
+export function renderTilePng(look: Look, z: number, x: number, y: number): Buffer {
+  return new Resvg(tileSvg(look, z, x, y)).render().asPng()
+}
+
+/** Rendered tiles kept in memory, oldest dropped first. */
+export class TileCache {
+  private readonly entries = new Map<string, Buffer>()
+  hits = 0
+  misses = 0
+
+  constructor(private readonly capacity = 4000) {}
+
+  get(look: Look, z: number, x: number, y: number): Buffer {
+    const key = `${look}/${z}/${x}/${y}`
+    const found = this.entries.get(key)
+    if (found) {
+      this.hits++
+      this.entries.delete(key)
+      this.entries.set(key, found)
+      return found
+    }
+    this.misses++
+    const png = renderTilePng(look, z, x, y)
+    this.entries.set(key, png)
+    if (this.entries.size > this.capacity) {
+      const oldest = this.entries.keys().next().value
+      if (oldest !== undefined) this.entries.delete(oldest)
+    }
+    return png
+  }
+
+  clear() {
+    this.entries.clear()
+    this.hits = 0
+    this.misses = 0
+  }
+}
+
+export const tileCache = new TileCache()
