@@ -33,6 +33,50 @@ export const buildSettings = {
   CATCH_ERRORS: setting("CATCH_ERRORS", "always"),
 }
 
+/** Pages of the web site that are meant for the app; the rest stay with the browser. */
+const APP_PAGES_PATH_PREFIX = "/in_app/"
+
+/**
+ * The domain whose secure links open the app: the web site's host without "www.". None for a
+ * site that is not served over https (a local build), since the platforms verify links only there.
+ */
+export function appLinkDomain(websiteUrl: string): string | undefined {
+  let url: URL
+  try {
+    url = new URL(websiteUrl)
+  } catch {
+    return undefined
+  }
+  if (url.protocol !== "https:" || !url.hostname) return undefined
+  return url.hostname.toLowerCase().replace(/^www\./, "")
+}
+
+/** The platform declarations that hand the domain's links, and its subdomains', to the app. */
+export function appLinks(websiteUrl: string): Pick<ExpoConfig, "ios" | "android"> {
+  const domain = appLinkDomain(websiteUrl)
+  if (!domain) return { ios: {}, android: {} }
+  const hosts = [domain, `*.${domain}`]
+  return {
+    ios: { associatedDomains: hosts.map((host) => `applinks:${host}`) },
+    android: {
+      intentFilters: [
+        {
+          action: "VIEW",
+          autoVerify: true,
+          data: hosts.map((host) => ({
+            scheme: "https",
+            host,
+            pathPrefix: APP_PAGES_PATH_PREFIX,
+          })),
+          category: ["BROWSABLE", "DEFAULT"],
+        },
+      ],
+    },
+  }
+}
+
+const links = appLinks(buildSettings.WEBSITE_URL)
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: "Brelvik",
@@ -41,8 +85,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: "1.0.0",
   orientation: "portrait",
   userInterfaceStyle: "automatic",
-  ios: { bundleIdentifier: "com.brelvik.app", supportsTablet: true },
-  android: { package: "com.brelvik.app" },
+  ios: { bundleIdentifier: "com.brelvik.app", supportsTablet: true, ...links.ios },
+  android: { package: "com.brelvik.app", ...links.android },
   web: { bundler: "metro", output: "single" },
   plugins: ["expo-splash-screen", "expo-secure-store", "expo-font", "expo-localization"],
   extra: { ...buildSettings },
