@@ -1,0 +1,4 @@
+export * from "./SignInWithApple"
+export * from "./SignInWithGoogle"
+export * from "./SignInWithKelvane"
+export * from "./useAppleSignIn"

@@ -1,0 +1,27 @@
+import { useCallback } from "react"
+
+import { successHaptic } from "./haptics"
+import { isUserCancelledError } from "../../models/errors"
+import { appleAuth } from "../../platform/appleAuth"
+import { AuthRequestStatus } from "../../stores/AuthStore"
+import { useStores } from "../../stores/useStores"
+
+/** The Apple sign-in action: no dialog opens while another account request runs. */
+export function useAppleSignIn() {
+  const root = useStores()
+  const { authStore } = root
+
+  const signIn = useCallback(async () => {
+    if (authStore.status === AuthRequestStatus.Pending) return
+    try {
+      const credential = await appleAuth.signIn()
+      await authStore.signInWithToken(credential, "apple")
+      if (authStore.authenticated) successHaptic()
+    } catch (error) {
+      if (isUserCancelledError(error)) return
+      root.handleError(error, "Apple Sign-In")
+    }
+  }, [root, authStore])
+
+  return { signIn, isPending: authStore.status === AuthRequestStatus.Pending }
+}
