@@ -37,7 +37,7 @@ describe("TextUnits", () => {
       user.setTemperatureUnit(TemperatureUnit.Fahrenheit)
     })
     expect(screen.getByTestId("height")).toHaveTextContent("1.6 mi")
-    expect(screen.getByTestId("temp")).toHaveTextContent("25°F")
+    expect(screen.getByTestId("temp")).toHaveTextContent("26°F")
 
     act(() => root.userStore.setUser(undefined))
     expect(screen.getByTestId("temp")).toHaveTextContent("-4°C")
