@@ -35,6 +35,8 @@ export const authNavigator: TranslationTable["authNavigator"] = {
   createPassword: "Passwort festlegen",
   emailInUsePromptTitle: "E-Mail-Adresse bereits vergeben",
   emailInUsePromptBody: "Möchtest du dich stattdessen anmelden?",
+  showPassword: "Passwort anzeigen",
+  hidePassword: "Passwort verbergen",
 }
 
 export const paymentScreen: TranslationTable["paymentScreen"] = {

@@ -31,6 +31,8 @@ export const authNavigator = {
   createPassword: "Create a password",
   emailInUsePromptTitle: "Email already in use",
   emailInUsePromptBody: "Would you like to log in instead?",
+  showPassword: "Show password",
+  hidePassword: "Hide password",
 }
 
 export const paymentScreen = {

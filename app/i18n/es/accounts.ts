@@ -35,6 +35,8 @@ export const authNavigator: TranslationTable["authNavigator"] = {
   createPassword: "Crea una contraseña",
   emailInUsePromptTitle: "Correo electrónico ya en uso",
   emailInUsePromptBody: "¿Quieres iniciar sesión en su lugar?",
+  showPassword: "Mostrar contraseña",
+  hidePassword: "Ocultar contraseña",
 }
 
 export const paymentScreen: TranslationTable["paymentScreen"] = {

@@ -34,6 +34,8 @@ export const authNavigator: TranslationTable["authNavigator"] = {
   createPassword: "Utwórz hasło",
   emailInUsePromptTitle: "Adres e-mail jest już używany",
   emailInUsePromptBody: "Czy chcesz się zamiast tego zalogować?",
+  showPassword: "Pokaż hasło",
+  hidePassword: "Ukryj hasło",
 }
 
 export const paymentScreen: TranslationTable["paymentScreen"] = {

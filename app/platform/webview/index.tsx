@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from "react"
 import { View, type ViewStyle } from "react-native"
-import { WebView } from "react-native-webview"
+import type * as WebViewModule from "react-native-webview"
 import type {
   ShouldStartLoadRequest,
   WebViewNavigation,
@@ -9,6 +9,16 @@ import type {
 import type { EmbeddedWebViewProps } from "./types"
 
 export type { EmbeddedWebViewProps } from "./types"
+
+let loaded: typeof WebViewModule | undefined
+
+// The library asserts its native module as soon as it is loaded, so it is loaded when a page is
+// first shown: screens that only may show one (and their tests) do not need it.
+function library(): typeof WebViewModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loaded ??= require("react-native-webview") as typeof WebViewModule
+  return loaded
+}
 
 /** A web page inside the app; every address it reaches is reported once. */
 export function EmbeddedWebView({
@@ -41,6 +51,7 @@ export function EmbeddedWebView({
     [report],
   )
 
+  const { WebView } = library()
   return (
     <View style={[$root, style]} testID={testID}>
       <WebView

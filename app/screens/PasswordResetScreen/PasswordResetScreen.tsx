@@ -1,38 +1,95 @@
 import { observer } from "mobx-react-lite"
-import { View } from "react-native"
+import { type TextStyle, View } from "react-native"
 
-import { Button } from "../../components/Button"
+import { Button, GenericButton } from "../../components/Button"
+import { Icon } from "../../components/Icon"
 import { Screen } from "../../components/Screen"
 import { Text } from "../../components/Text"
 import type { AuthStackScreenProps } from "../../navigators/types"
 import { AuthRequestStatus } from "../../stores/AuthStore"
 import { useStores } from "../../stores/useStores"
-import { $content, $screenTitle } from "../shared/styles"
+import { spacing, useTheme } from "../../theme"
+import {
+  EmailField,
+  FormErrors,
+  TextLink,
+  useAuthFormReset,
+  useFormInset,
+} from "../shared/auth/AuthFormParts"
+import { $formButton, $formButtonLabel, $formColumn, $formLogo } from "../shared/auth/styles"
 
-/** Password reset; after a successful request it leads back to sign-in. */
+/** The request for a password-reset e-mail; only the e-mail is asked for. */
 export const PasswordResetScreen = observer(function PasswordResetScreen({
   navigation,
 }: AuthStackScreenProps<"PasswordReset">) {
-  const { authStore } = useStores()
+  const { authUi, authStore } = useStores()
+  const { colors } = useTheme()
+  const inset = useFormInset()
+  useAuthFormReset()
+
+  const request = () => {
+    if (!authUi.validateEmail()) return
+    void authStore.resetPassword(() => authUi.viewFields)
+  }
 
   return (
-    <Screen preset="scroll" safeAreaEdges={["top", "bottom"]} testID="PasswordResetScreen">
-      <View style={$content}>
-        <Text preset="heading" tx="authNavigator.passwordReset" style={$screenTitle} />
-        {authStore.status === AuthRequestStatus.Success && (
-          <Button
-            tx="authNavigator.continue"
-            onPress={() => navigation.navigate("SignIn", undefined, { pop: true })}
-            testID="password-reset-continue"
-          />
+    <Screen
+      preset="auto"
+      safeAreaEdges={["top", "bottom"]}
+      contentContainerStyle={$top}
+      testID="PasswordResetScreen"
+    >
+      <View style={[$formColumn, inset]}>
+        <Icon icon="brvIcon" size="xxl" color={colors.tabLogo} containerStyle={$formLogo} />
+        {authStore.status === AuthRequestStatus.Success ? (
+          <>
+            <Text
+              preset="formLabel"
+              tx="authNavigator.successfullyPasswordReset"
+              style={$centred}
+              testID="password-reset-success"
+            />
+            <Button
+              preset="reversed"
+              tx="authNavigator.continue"
+              onPress={() => navigation.navigate("SignIn", undefined, { pop: true })}
+              style={$formButton}
+              textStyle={$formButtonLabel}
+              testID="password-reset-continue"
+            />
+          </>
+        ) : (
+          <>
+            <FormErrors />
+            <EmailField onSubmitEditing={request} returnKeyType="go" />
+            <GenericButton
+              preset="reversed"
+              tx="authNavigator.recoverPassword"
+              loadingTx="common.loading"
+              successTx="common.success"
+              getStatus={() => authUi.toButtonStatus(() => authStore.status)}
+              onPress={request}
+              style={$formButton}
+              textStyle={$formButtonLabel}
+              testID="password-reset-submit"
+            />
+            <TextLink
+              tx="authNavigator.haveNoAccount"
+              linkTx="authNavigator.signUp"
+              linkColor={colors.textButton}
+              onPress={() => navigation.navigate("SignUp", undefined, { pop: true })}
+              style={$footLink}
+              testID="password-reset-sign-up"
+            />
+          </>
         )}
-        <Button
-          preset="link"
-          tx="authNavigator.signUp"
-          onPress={() => navigation.navigate("SignUp", undefined, { pop: true })}
-          testID="password-reset-sign-up"
-        />
       </View>
     </Screen>
   )
 })
+
+const $top = { paddingTop: spacing.huge }
+
+const $centred: TextStyle = { textAlign: "center", marginVertical: spacing.medium }
+
+const $footLink: TextStyle = { marginTop: spacing.medium }
