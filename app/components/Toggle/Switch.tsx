@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react"
+import { useEffect, useRef, useState } from "react"
 import {
   I18nManager,
   Image,
@@ -89,9 +89,16 @@ export function Switch(props: ToggleInputProps) {
     renderedKnobWidth === undefined
       ? undefined
       : knobOffset(on, trackWidth, renderedKnobWidth, inner)
+  // The value the knob was last placed for: only a new value slides it. Its first place, and
+  // a new place for the same value after a measurement, are taken at once, so a switch that is
+  // on does not slide in each time its screen opens.
+  const placedFor = useRef<boolean | undefined>(undefined)
   useEffect(() => {
-    if (target !== undefined) knobStart.value = withTiming(target)
-  }, [target, knobStart])
+    if (target === undefined) return
+    const slide = placedFor.current !== undefined && placedFor.current !== on
+    placedFor.current = on
+    knobStart.value = slide ? withTiming(target) : target
+  }, [target, on, knobStart])
 
   const hasPosition = renderedKnobWidth !== undefined
   // "left"/"right" rather than "start": the web's animated styles do not know "start".

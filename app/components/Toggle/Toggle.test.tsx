@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react-native"
 import { Image, StyleSheet } from "react-native"
+import * as Reanimated from "react-native-reanimated"
 
 import { knobOffset } from "./Switch"
 import { Toggle, type ToggleProps } from "./Toggle"
@@ -103,6 +104,20 @@ describe("switch knob", () => {
     [true, { paddingEnd: 2 }, 30],
   ])("when on is %s with inset %j starts at %s", (on, inner, start) => {
     expect(knobOffset(on, 56, 24, inner)).toBe(start)
+  })
+
+  it("is placed at once on its first measurement and slides only when the value changes", () => {
+    const timing = jest.spyOn(Reanimated, "withTiming")
+    const slides = () => timing.mock.calls.map(([to]) => to).filter((to) => to === 4 || to === 28)
+    const layout = { nativeEvent: { layout: { width: 24, height: 24, x: 0, y: 0 } } }
+    const view = render(<Toggle variant="switch" value />)
+    fireEvent(screen.getByTestId("toggle-knob"), "layout", layout)
+    expect(flat(screen.getByTestId("toggle-knob").props.style).left).toBe(28)
+    expect(slides()).toEqual([])
+    view.rerender(<Toggle variant="switch" value={false} />)
+    expect(slides()).toEqual([4])
+    expect(flat(screen.getByTestId("toggle-knob").props.style).left).toBe(4)
+    timing.mockRestore()
   })
 
   it("gets its position once its width is measured", () => {
