@@ -56,6 +56,16 @@ describe("ListItem", () => {
     expect(outer.borderColor).toBe(set.separator)
   })
 
+  it.each<[string, Parameters<typeof ListItem>[0], string]>([
+    ["its key", { tx: "common.ok", text: "Literal" }, translate("common.ok")],
+    ["its literal", { text: "Nearest location" }, "Nearest location"],
+    ["its child text", { children: "Child text" }, "Child text"],
+    ["the caller's label", { text: "Row", accessibilityLabel: "Other" }, "Other"],
+  ])("is announced as a button named by %s", (_case, props, name) => {
+    render(<ListItem {...props} />)
+    expect(screen.getByRole("button", { name })).toBeTruthy()
+  })
+
   it("keeps its own key over one in the text props", () => {
     render(<ListItem tx="common.ok" TextProps={{ tx: "common.cancel" }} />)
     expect(screen.getByText(translate("common.ok"))).toBeTruthy()

@@ -10,7 +10,7 @@ import {
 
 import { Icon, type IconTypes } from "./Icon"
 import { Text, type TextProps, type TxOptions } from "./Text"
-import type { TxKeyPath } from "../i18n"
+import { translate, type TxKeyPath } from "../i18n"
 import { spacing, useTheme } from "../theme"
 
 export interface ListItemProps extends TouchableOpacityProps {
@@ -90,6 +90,10 @@ export function ListItem(props: ListItemProps) {
   } = props
   const { colors } = useTheme()
   const separator = { borderColor: colors.separator }
+  // The row is always a touchable: screen readers announce it as a button named by its text.
+  const name = tx
+    ? translate(tx, txOptions)
+    : (text ?? (typeof children === "string" ? children : undefined))
 
   return (
     <View
@@ -99,7 +103,12 @@ export function ListItem(props: ListItemProps) {
         containerStyle,
       ]}
     >
-      <TouchableOpacity {...touchableProps} style={[$row, { minHeight: height }, style]}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        {...touchableProps}
+        style={[$row, { minHeight: height }, style]}
+      >
         <ListItemAction
           side="left"
           size={height}

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import { observable, runInAction } from "mobx"
 import { createRef } from "react"
-import { StyleSheet, TextInput } from "react-native"
+import { StyleSheet, TextInput, TouchableOpacity } from "react-native"
 
 import { GenericTextField, TextField, type TextFieldProps } from "./TextField"
 import { translate } from "../i18n"
@@ -42,6 +42,26 @@ describe("TextField", () => {
     fireEvent.press(screen.getByText("E-mail"))
     expect(focus).toHaveBeenCalledTimes(1)
     focus.mockRestore()
+  })
+
+  it.each<[string, TextFieldProps, string]>([
+    ["its label", { label: "E-mail", placeholder: "you@example.com" }, "E-mail"],
+    ["its translated label key", { labelTx: "common.ok" }, translate("common.ok")],
+    ["its placeholder without a label", { placeholder: "Search" }, "Search"],
+  ])("leaves its wrapper to the input, which is named by %s", (_case, props, name) => {
+    render(<TextField {...props} />)
+    expect(screen.queryByRole("button")).toBeNull()
+    expect(screen.UNSAFE_getByType(TouchableOpacity).props).toMatchObject({
+      accessible: false,
+      focusable: false,
+    })
+    expect(input().props.accessibilityLabel).toBe(name)
+    expect(input().props.accessibilityState).toEqual({ disabled: false })
+  })
+
+  it("tells screen readers that a disabled input is disabled", () => {
+    render(<TextField label="E-mail" status="Disabled" />)
+    expect(input().props.accessibilityState).toEqual({ disabled: true })
   })
 
   it("reaches the text input itself through its reference", () => {

@@ -110,6 +110,9 @@ export function TextField(props: TextFieldProps) {
     ? translate(placeholderTx, placeholderTxOptions)
     : placeholder
   const showLabel = label !== undefined ? label !== "" : !!labelTx
+  const labelText = label !== undefined ? label : labelTx ? translate(labelTx, labelTxOptions) : ""
+  // What screen readers call the input: the field's label, else its placeholder.
+  const fieldName = inputProps.accessibilityLabel ?? (labelText || placeholderText || undefined)
   const helperLines = [
     ...(helperTx ? [translate(helperTx, helperTxOptions)] : []),
     ...(helper ?? []),
@@ -121,6 +124,11 @@ export function TextField(props: TextFieldProps) {
       activeOpacity={1}
       style={containerStyle}
       disabled={disabled}
+      // Screen readers and the keyboard go to the input itself, named by the field's label: a
+      // wrapper of its own would hide the input inside one element (on the web, an input inside
+      // a button), and a tap on the label still focuses the input.
+      accessible={false}
+      focusable={false}
       accessibilityState={{ disabled }}
       onPress={() => input.current?.focus()}
     >
@@ -150,6 +158,8 @@ export function TextField(props: TextFieldProps) {
           underlineColorAndroid={colors.transparent}
           textAlignVertical="top"
           placeholderTextColor={colors.textDim}
+          accessibilityLabel={fieldName}
+          accessibilityState={{ disabled }}
           {...inputProps}
           placeholder={placeholderText}
           multiline={multiline}
