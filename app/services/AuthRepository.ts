@@ -128,10 +128,11 @@ export class AuthRepository {
   }
 
   private async post(url: string, data: unknown) {
+    // Sent once: a sign-in repeated after a time-out could sign in twice.
     const response = await this.api.request<unknown>({
       method: "POST",
       url,
-      data: data as Record<string, unknown>,
+      data,
       timeout: AUTH_TIMEOUT_MS,
       acceptErrorList: true,
     })
