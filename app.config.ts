@@ -30,6 +30,8 @@ export const buildSettings = {
   APPSFLYER_GOOGLE_KEY: setting("APPSFLYER_GOOGLE_KEY", ""),
   APPSFLYER_APP_ID: setting("APPSFLYER_APP_ID", "0"),
   GOOGLE_WEB_CLIENT_ID: setting("GOOGLE_WEB_CLIENT_ID", ""),
+  // Host of the standard end-user licence agreement page.
+  EULA_SITE_URL: setting("EULA_SITE_URL", "https://www.apple.com"),
   CATCH_ERRORS: setting("CATCH_ERRORS", "always"),
 }
 

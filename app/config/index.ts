@@ -19,6 +19,7 @@ interface BuildSettings {
   APPSFLYER_GOOGLE_KEY: string
   APPSFLYER_APP_ID: string
   GOOGLE_WEB_CLIENT_ID: string
+  EULA_SITE_URL: string
   CATCH_ERRORS: string
 }
 
@@ -53,6 +54,7 @@ const buildConfig = {
   APPSFLYER_GOOGLE_KEY: text("APPSFLYER_GOOGLE_KEY"),
   APPSFLYER_APP_ID: text("APPSFLYER_APP_ID"),
   GOOGLE_WEB_CLIENT_ID: text("GOOGLE_WEB_CLIENT_ID"),
+  EULA_SITE_URL: address("EULA_SITE_URL"),
   catchErrors: catchErrors(),
 }
 

@@ -2,9 +2,11 @@ import { AccountDeletionUi } from "./AccountDeletionUi"
 import type { RootStore } from "./RootStore"
 
 function setup(deleteUser: () => Promise<void> = async () => {}) {
-  const authStore = {
+  const authStore: { authenticated: boolean; logout: jest.Mock } = {
     authenticated: true,
-    logout: jest.fn(() => (authStore.authenticated = false)),
+    logout: jest.fn(() => {
+      authStore.authenticated = false
+    }),
   }
   const root = { userStore: { deleteUser }, authStore } as unknown as RootStore
   return { ui: new AccountDeletionUi(root), logout: authStore.logout, authStore }

@@ -1,81 +1,57 @@
 import { observer } from "mobx-react-lite"
-import { View } from "react-native"
+import { View, type ViewStyle } from "react-native"
 
-import { Button } from "../../components/Button"
-import { ListItem } from "../../components/ListItem"
+import { AppearanceSection } from "./AppearanceSection"
+import { AppMeta } from "./AppMeta"
+import { PreferencesSection } from "./PreferencesSection"
+import { UserEmpty } from "./UserEmpty"
+import { UserSection } from "./UserSection"
 import { Screen } from "../../components/Screen"
-import type { TxKeyPath } from "../../i18n"
+import type { User } from "../../models/User"
 import type { TabScreenProps } from "../../navigators/types"
 import { useStores } from "../../stores/useStores"
-import { $belowHeader, $content } from "../shared/styles"
+import { spacing } from "../../theme"
+import { $belowHeader } from "../shared/styles"
 
-type AccountRow = {
-  tx: TxKeyPath
-  testID: string
-  open: (navigation: TabScreenProps<"Account">["navigation"]) => void
-}
+/** The Account tab: preferences, appearance, the user with log-out, and the app's legal side. */
+export const AccountScreen = observer(function AccountScreen(_props: TabScreenProps<"Account">) {
+  const { userStore } = useStores()
 
-const rows: AccountRow[] = [
-  {
-    tx: "accountScreen.languages",
-    testID: "account-languages",
-    open: (n) => n.navigate("Languages"),
-  },
-  {
-    tx: "accountScreen.height",
-    testID: "account-height",
-    open: (n) => n.navigate("Units", { type: "distance" }),
-  },
-  {
-    tx: "accountScreen.speed",
-    testID: "account-speed",
-    open: (n) => n.navigate("Units", { type: "speed" }),
-  },
-  {
-    tx: "accountScreen.temperature",
-    testID: "account-temperature",
-    open: (n) => n.navigate("Units", { type: "temperature" }),
-  },
-  {
-    tx: "accountScreen.coordinatesFormat",
-    testID: "account-coordinates",
-    open: (n) => n.navigate("CoordinatesFormat"),
-  },
-]
-
-/** The Account tab: preference rows, account deletion and log-out. */
-export const AccountScreen = observer(function AccountScreen({
-  navigation,
-}: TabScreenProps<"Account">) {
-  const { authStore } = useStores()
+  if (!userStore.user) {
+    return (
+      <Screen
+        preset="fixed"
+        safeAreaEdges={["top"]}
+        contentContainerStyle={$fill}
+        testID="AccountScreen"
+      >
+        <UserEmpty />
+      </Screen>
+    )
+  }
+  // The sections read the user when they draw, so a change of user or units redraws them.
+  const getUser = () => userStore.user as User
 
   return (
     <Screen
       preset="scroll"
       safeAreaEdges={["top"]}
-      contentContainerStyle={$belowHeader}
+      contentContainerStyle={[$belowHeader, $column]}
       testID="AccountScreen"
     >
-      <View style={$content}>
-        {rows.map((row) => (
-          <ListItem
-            key={row.testID}
-            tx={row.tx}
-            bottomSeparator
-            rightIcon="caretRight"
-            onPress={() => row.open(navigation)}
-            accessibilityRole="button"
-            testID={row.testID}
-          />
-        ))}
-        <Button
-          preset="reversed"
-          tx="accountScreen.deleteAccount"
-          onPress={() => navigation.navigate("AccountDeletion")}
-          testID="account-delete"
-        />
-        <Button tx="common.logOut" onPress={() => authStore.logout()} testID="account-logout" />
+      <View style={$sections}>
+        <PreferencesSection getUser={getUser} />
+        <AppearanceSection />
+        <UserSection getUser={getUser} />
       </View>
+      <AppMeta />
     </Screen>
   )
 })
+
+const $fill: ViewStyle = { flex: 1 }
+
+// The tab's header lies over the screen.
+const $column: ViewStyle = { paddingHorizontal: spacing.medium, paddingBottom: spacing.medium }
+
+const $sections: ViewStyle = { gap: spacing.medium }
