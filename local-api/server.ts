@@ -11,6 +11,7 @@ import {
   registerTileRoutes,
   registerTopoRoutes,
 } from "./routes"
+import { clearForecastControls, forecastControl } from "./routes/forecast"
 import { ApiReply, ApiRequest, Router } from "./router"
 import { ApiState, FailureRule } from "./state"
 
@@ -199,7 +200,10 @@ async function serveControl(
   switch (url.pathname) {
     case "/__control/reset":
       state.reset()
+      clearForecastControls(state)
       return send(response, { body: { ok: true } })
+    case "/__control/forecast":
+      return send(response, { body: { ok: true, ...forecastControl(state, body) } })
     case "/__control/fail": {
       const rules = (Array.isArray(body) ? body : [body]) as FailureRule[]
       state.failures.push(...rules.filter((rule) => rule && typeof rule.path === "string"))

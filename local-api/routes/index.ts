@@ -1,5 +1,6 @@
 import type { Router } from "../router"
 import { registerAuthRoutes } from "./auth"
+import { registerForecastRoutes } from "./forecast"
 import { registerLocationRoutes } from "./locations"
 import { registerPageRoutes } from "./pages"
 import { registerSettingsRoutes } from "./settings"
@@ -15,6 +16,7 @@ export function registerApiRoutes(router: Router) {
   registerSettingsRoutes(router)
   registerUserRoutes(router)
   registerAuthRoutes(router)
+  registerForecastRoutes(router)
 }
 
 /** Offline tile server, mounted at "/offline". */

@@ -1,0 +1,106 @@
+import { generateForecast, issueTime, type ForecastPlace } from "../forecast/generator"
+import type { ApiReply, Router } from "../router"
+import type { ApiState } from "../state"
+import { serverLocation } from "./locations"
+
+/**
+ * What tests can ask of the forecasts, through POST "/__control/forecast":
+ * - `nextUpdate: "past"`: a next-update time that has already passed;
+ * - `reply: "partial"`: a document of three days whose last lacks its day parts and
+ *   three-hourly periods (valid JSON that the app must refuse);
+ * - `reply: "truncated"`: the text of the document cut in the middle.
+ * Slow, failing and malformed replies are the general rules of "/__control/fail".
+ */
+export interface ForecastControl {
+  /** One place's file name; every place when absent. */
+  filename?: string
+  nextUpdate?: "past"
+  reply?: "partial" | "truncated"
+  /** How many requests it applies to; absent means until cleared. */
+  times?: number
+}
+
+const controls = new WeakMap<ApiState, ForecastControl[]>()
+
+/** Adds rules (a list or one), or clears them all with `{ clear: true }`. */
+export function forecastControl(state: ApiState, body: unknown): { rules: number } {
+  if (typeof body === "object" && body !== null && (body as { clear?: unknown }).clear === true) {
+    controls.delete(state)
+    return { rules: 0 }
+  }
+  const rules = (Array.isArray(body) ? body : [body]).filter(
+    (rule): rule is ForecastControl => typeof rule === "object" && rule !== null,
+  )
+  const list = controls.get(state) ?? []
+  list.push(...rules.map((rule) => ({ ...rule })))
+  controls.set(state, list)
+  return { rules: list.length }
+}
+
+export function clearForecastControls(state: ApiState) {
+  controls.delete(state)
+}
+
+function takeControl(state: ApiState, filename: string): ForecastControl | undefined {
+  const list = controls.get(state)
+  if (!list) return undefined
+  const index = list.findIndex((rule) => rule.filename === undefined || rule.filename === filename)
+  if (index < 0) return undefined
+  const rule = list[index]
+  if (rule.times !== undefined) {
+    rule.times -= 1
+    if (rule.times <= 0) list.splice(index, 1)
+  }
+  return rule
+}
+
+function forecastPlace(record: Record<string, unknown>): ForecastPlace | undefined {
+  const { filename, lat, lon, elevations, time_zone } = record
+  if (typeof filename !== "string" || typeof lat !== "number" || typeof lon !== "number") {
+    return undefined
+  }
+  if (!Array.isArray(elevations) || typeof time_zone !== "string") return undefined
+  return { filename, lat, lon, time_zone, elevations: elevations.filter(Number.isFinite) }
+}
+
+// Documents are the same for a whole issue period: each is generated and written out once,
+// and later requests get the same bytes. Bounded, oldest out first.
+const CACHE_SIZE = 64
+const cache = new Map<string, Buffer>()
+
+function documentText(place: ForecastPlace, now: number, nextUpdateInPast: boolean): Buffer {
+  const key = `${place.filename}|${issueTime(now)}|${nextUpdateInPast ? "past" : ""}`
+  let text = cache.get(key)
+  if (!text) {
+    text = Buffer.from(JSON.stringify(generateForecast(place, now, { nextUpdateInPast })))
+    if (cache.size >= CACHE_SIZE) cache.delete(cache.keys().next().value as string)
+    cache.set(key, text)
+  }
+  return text
+}
+
+export function registerForecastRoutes(router: Router) {
+  router.get("/peaks/:filename/forecast", (request): ApiReply => {
+    const record = serverLocation(request.params.filename)
+    const place = record ? forecastPlace(record) : undefined
+    if (!place) return { status: 404, body: { error: "not found" } }
+    const control = takeControl(request.state, place.filename)
+    const now = Date.now()
+    if (control?.reply === "partial") {
+      const document = generateForecast(place, now, {
+        nextUpdateInPast: control.nextUpdate === "past",
+      })
+      const days = document.days.slice(0, 3).map((day, index) => {
+        if (index < 2) return day
+        const { parts: _parts, three_hours: _threeHours, ...rest } = day
+        return rest
+      })
+      return { body: { ...document, days } }
+    }
+    const text = documentText(place, now, control?.nextUpdate === "past")
+    if (control?.reply === "truncated") {
+      return { raw: text.subarray(0, Math.floor(text.length / 2)), contentType: "application/json" }
+    }
+    return { raw: text, contentType: "application/json" }
+  })
+}
