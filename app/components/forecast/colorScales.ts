@@ -99,7 +99,7 @@ export function lighter(color: string, percent: number): string {
  * Height of a precipitation fill bar as a percentage text, for cm of snow or mm of rain: the
  * logarithm keeps small amounts visible while heavy falls still fit the cell.
  */
-export function precipitationFillHeight(amount: number): string {
+export function precipitationFillHeight(amount: number): `${number}%` {
   const height = Math.min(100, 30 * Math.log(0.2 * amount + 1))
   // A negative amount is not a fall; it draws no bar rather than a negative or NaN height.
   return `${height > 0 ? height : 0}%`

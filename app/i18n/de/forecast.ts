@@ -33,6 +33,8 @@ export const longRangeForecastTable: TranslationTable["longRangeForecastTable"] 
   freezingLevel: "Nullgradgr.",
   cloud: "Wolkenuntergr.",
   sun: "Sonne",
+  shrinkDay: "Weniger Zeitabschnitte zeigen",
+  expandDay: "Mehr Zeitabschnitte zeigen",
 }
 
 export const locationSheetNavigator: TranslationTable["locationSheetNavigator"] = {

@@ -33,6 +33,8 @@ export const longRangeForecastTable = {
   freezingLevel: "Freeze",
   cloud: "Cloud base",
   sun: "Sun",
+  shrinkDay: "Show fewer periods",
+  expandDay: "Show more periods",
 }
 
 export const locationSheetNavigator = {

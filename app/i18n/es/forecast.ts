@@ -33,6 +33,8 @@ export const longRangeForecastTable: TranslationTable["longRangeForecastTable"] 
   freezingLevel: "Congelación",
   cloud: "Base nubes",
   sun: "Sol",
+  shrinkDay: "Mostrar menos periodos",
+  expandDay: "Mostrar más periodos",
 }
 
 export const locationSheetNavigator: TranslationTable["locationSheetNavigator"] = {

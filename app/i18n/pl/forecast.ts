@@ -33,6 +33,8 @@ export const longRangeForecastTable: TranslationTable["longRangeForecastTable"] 
   freezingLevel: "Mróz",
   cloud: "Podst. chmur",
   sun: "Słońce",
+  shrinkDay: "Pokaż mniej okresów",
+  expandDay: "Pokaż więcej okresów",
 }
 
 export const locationSheetNavigator: TranslationTable["locationSheetNavigator"] = {
