@@ -28,6 +28,12 @@ jest.mock("./app/platform/keyValue", () => {
   }
 })
 
+// Sheets need the UI thread and measured layouts; the package's own mock draws their content.
+jest.mock("@gorhom/bottom-sheet", () => ({
+  __esModule: true,
+  ...require("@gorhom/bottom-sheet/mock"),
+}))
+
 // The map SDK is native only: a fake that records camera commands and draws test markers.
 jest.mock("./app/platform/map", () => require("./app/platform/map/fake"))
 

@@ -19,6 +19,10 @@ export const myFavouriteScreen: TranslationTable["myFavouriteScreen"] = {
 
 export const mapScreen: TranslationTable["mapScreen"] = {
   yourElevation: "Deine Höhe",
+  followLocation: "Meinem Standort folgen",
+  terrain3d: "3D-Gelände",
+  importRoute: "GPX-Route importieren",
+  removeRoute: "Route entfernen",
 }
 
 export const map: TranslationTable["map"] = {

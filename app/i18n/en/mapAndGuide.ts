@@ -17,6 +17,10 @@ export const myFavouriteScreen = {
 
 export const mapScreen = {
   yourElevation: "Your elevation",
+  followLocation: "Follow my location",
+  terrain3d: "3D terrain",
+  importRoute: "Import a GPX route",
+  removeRoute: "Remove the route",
 }
 
 export const map = {

@@ -19,6 +19,10 @@ export const myFavouriteScreen: TranslationTable["myFavouriteScreen"] = {
 
 export const mapScreen: TranslationTable["mapScreen"] = {
   yourElevation: "Tu altitud",
+  followLocation: "Seguir mi ubicación",
+  terrain3d: "Terreno 3D",
+  importRoute: "Importar una ruta GPX",
+  removeRoute: "Quitar la ruta",
 }
 
 export const map: TranslationTable["map"] = {

@@ -19,6 +19,10 @@ export const myFavouriteScreen: TranslationTable["myFavouriteScreen"] = {
 
 export const mapScreen: TranslationTable["mapScreen"] = {
   yourElevation: "Twoja wysokość",
+  followLocation: "Śledź moją lokalizację",
+  terrain3d: "Teren 3D",
+  importRoute: "Importuj trasę GPX",
+  removeRoute: "Usuń trasę",
 }
 
 export const map: TranslationTable["map"] = {

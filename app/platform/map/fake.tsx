@@ -71,7 +71,9 @@ export const STYLE_GLYPHS: string | undefined = undefined
 
 /** Keeps the latest props of a component where tests read them. */
 function useRecord(record: (props: never) => void, props: unknown) {
-  useEffect(() => record(props as never))
+  useEffect(() => {
+    record(props as never)
+  })
 }
 
 export function MapView(props: MapViewProps) {

@@ -1,13 +1,25 @@
 import { observer } from "mobx-react-lite"
 import { useEffect } from "react"
+import type { ViewStyle } from "react-native"
 
+import { LocationMap } from "../../components/map/LocationMap"
+import { MapControls } from "../../components/map/MapControls"
+import { MapFilterSheet } from "../../components/map/MapFilterSheet"
+import { MapTypeSheet } from "../../components/map/MapTypeSheet"
 import { Screen } from "../../components/Screen"
-import { Text } from "../../components/Text"
+import { Config } from "../../config"
 import type { MapTabParams, TabScreenProps } from "../../navigators/types"
+import { setAccessToken, setTelemetryEnabled } from "../../platform/map"
 import { useStores } from "../../stores/useStores"
-import { $screenTitle } from "../shared/styles"
 
-/** The Map tab. It asks for the search box on focus and clears that request on blur. */
+// Once per process, before any map is drawn.
+setAccessToken(Config.MAPBOX_KEY)
+setTelemetryEnabled(false)
+
+/**
+ * The Map tab: the map, its buttons and sheets, and the search box over them. It asks for the
+ * search box on focus and clears that request on blur.
+ */
 export const MapScreen = observer(function MapScreen({ navigation, route }: TabScreenProps<"Map">) {
   const { search } = useStores()
   const routeKey = route.key
@@ -31,8 +43,15 @@ export const MapScreen = observer(function MapScreen({ navigation, route }: TabS
   }, [navigation, routeKey, search])
 
   return (
-    <Screen preset="fixed" safeAreaEdges={["top"]} testID="MapScreen">
-      <Text preset="heading" tx="bottomTabNavigator.mapTab" style={$screenTitle} />
+    <Screen preset="fixed" testID="MapScreen" style={$full} contentContainerStyle={$full}>
+      <LocationMap />
+      <MapControls />
+      {/* The location sheet goes here, between the controls and the map type sheet. */}
+      <MapTypeSheet />
+      <MapFilterSheet />
+      {/* The search box goes here, over everything else. */}
     </Screen>
   )
 })
+
+const $full: ViewStyle = { flex: 1 }
