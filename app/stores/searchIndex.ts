@@ -1,0 +1,268 @@
+import type { PlaceLookups } from "../data/places"
+import { westSouthEastNorth } from "../data/places"
+
+/** What the index needs of a directory place. */
+export interface IndexedLocation {
+  readonly name: string
+  readonly filename: string
+  readonly countryIso: string
+  readonly latitude: number
+  readonly longitude: number
+  readonly elevation: number
+  readonly isMountain: boolean
+}
+
+export type SearchHitKind = "location" | "city" | "country"
+
+/** A hit: for a location its file name, for a city its file-name part, for a country its id. */
+export interface SearchHit {
+  kind: SearchHitKind
+  key: string
+}
+
+// Letters that lose nothing of their meaning to a user who types them plainly, but that
+// canonical decomposition leaves alone.
+const SPECIAL_LETTERS: Record<string, string> = {
+  ß: "ss",
+  ẞ: "ss",
+  æ: "ae",
+  Æ: "ae",
+  œ: "oe",
+  Œ: "oe",
+  ø: "o",
+  Ø: "o",
+  ł: "l",
+  Ł: "l",
+  đ: "d",
+  Đ: "d",
+  ð: "d",
+  Ð: "d",
+  þ: "th",
+  Þ: "th",
+  ı: "i",
+  "’": "'",
+  "‘": "'",
+  ʼ: "'",
+  "‐": " ",
+  "‑": " ",
+  "–": " ",
+  "—": " ",
+}
+
+const COMBINING_MARKS = /[\u0300-\u036f]/g
+const PLAIN_ASCII = /^[\x20-\x7e]*$/
+const WHITESPACE = /\s/
+const foldedChars = new Map<string, string>()
+
+function foldChar(char: string): string {
+  let folded = foldedChars.get(char)
+  if (folded === undefined) {
+    if (char === "-" || WHITESPACE.test(char)) folded = " "
+    else {
+      // Lower case before the marks go: "İ" lowers to "i" with a combining dot.
+      folded =
+        SPECIAL_LETTERS[char] ?? char.normalize("NFD").toLowerCase().replace(COMBINING_MARKS, "")
+    }
+    foldedChars.set(char, folded)
+  }
+  return folded
+}
+
+/**
+ * The form names are compared in: lower case, accents dropped, hyphens and other spaces read as
+ * a space. It works one character at a time, so a position in the folded text maps back to one
+ * in the original (see `foldWithPositions`).
+ */
+export function fold(text: string): string {
+  if (PLAIN_ASCII.test(text)) return text.toLowerCase().replaceAll("-", " ")
+  let folded = ""
+  for (const char of text) folded += foldChar(char)
+  return folded
+}
+
+/** The folded text with, for each of its characters, where it came from in `text`. */
+export function foldWithPositions(text: string): { folded: string; sources: number[] } {
+  let folded = ""
+  const sources: number[] = []
+  let at = 0
+  for (const char of text) {
+    const part = foldChar(char)
+    folded += part
+    for (let index = 0; index < part.length; index++) sources.push(at)
+    at += char.length
+  }
+  return { folded, sources }
+}
+
+/** The typed text as it is matched: folded, trimmed, inner runs of spaces made one. */
+export function normaliseQuery(text: string): string {
+  return fold(text).trim().replace(/ +/g, " ")
+}
+
+/** Start and end (exclusive) in `name` of each run to draw in bold for the typed text. */
+export function highlightRanges(name: string, text: string): [number, number][] {
+  const query = normaliseQuery(text)
+  if (!query) return []
+  const { folded, sources } = foldWithPositions(name)
+  const ranges: [number, number][] = []
+  // Every occurrence, overlapping ones too; touching or overlapping runs are merged.
+  for (let at = folded.indexOf(query); at >= 0; at = folded.indexOf(query, at + 1)) {
+    const start = sources[at]
+    const lastSource = sources[at + query.length - 1]
+    const end = lastSource + (name.codePointAt(lastSource)! > 0xffff ? 2 : 1)
+    const previous = ranges[ranges.length - 1]
+    if (previous && start <= previous[1]) previous[1] = Math.max(previous[1], end)
+    else ranges.push([start, end])
+  }
+  return ranges
+}
+
+const isWordCharacter = (char: string) =>
+  char !== " " && char !== "'" && char !== "(" && char !== "/"
+
+/** Whether some occurrence of `query` from `from` on starts a word of `name`. */
+function startsAWord(name: string, query: string, from: number): boolean {
+  for (let at = from; at >= 0; at = name.indexOf(query, at + 1)) {
+    if (!isWordCharacter(name[at - 1])) return true
+  }
+  return false
+}
+
+// Kinds in the order a user of a mountain app wants them when names match equally well.
+const KIND_MOUNTAIN = 0
+const KIND_PLACE = 1
+const KIND_COUNTRY = 2
+const KIND_CITY = 3
+const KIND_REGION = 4
+const KINDS = 5
+// How well the name matches: the whole name, its start, the start of a word, anywhere.
+const TIERS = 4
+
+interface Entry {
+  folded: string
+  kind: number
+  key: string
+}
+
+/**
+ * The names of the directory, the countries, regions and cities, folded once and kept shortest
+ * first, so that one pass over them yields every bucket of hits already in order.
+ */
+export class SearchIndex {
+  private readonly entries: Entry[]
+  private readonly places: PlaceLookups
+  private readonly locations: readonly IndexedLocation[]
+  private readonly regionPlaces = new Map<string, string[]>()
+
+  constructor(locations: Iterable<IndexedLocation>, places: PlaceLookups) {
+    this.locations = Array.from(locations)
+    this.places = places
+    const entries: Entry[] = []
+    for (const location of this.locations) {
+      entries.push({
+        folded: fold(location.name),
+        kind: location.isMountain ? KIND_MOUNTAIN : KIND_PLACE,
+        key: location.filename,
+      })
+    }
+    for (const country of places.countries.values()) {
+      entries.push({ folded: fold(country.name), kind: KIND_COUNTRY, key: country.id })
+    }
+    for (const city of places.cities.values()) {
+      entries.push({ folded: fold(city.name), kind: KIND_CITY, key: city.filenamePart })
+    }
+    for (const region of places.regions.values()) {
+      entries.push({ folded: fold(region.name), kind: KIND_REGION, key: region.id })
+    }
+    entries.sort((a, b) =>
+      a.folded.length !== b.folded.length
+        ? a.folded.length - b.folded.length
+        : a.folded < b.folded
+          ? -1
+          : a.folded > b.folded
+            ? 1
+            : a.kind - b.kind,
+    )
+    this.entries = entries
+  }
+
+  /**
+   * Hits for the typed text, best first: a name equal to the text, then names that start with
+   * it, then names with a word that starts with it, then names that hold it anywhere; within
+   * each, mountains, other places, countries and cities, shorter names first. After them come
+   * the directory's places inside a region whose name starts a word with the text.
+   */
+  search(text: string, limit: number): SearchHit[] {
+    const query = normaliseQuery(text)
+    if (!query || limit <= 0) return []
+    const buckets: Entry[][] = Array.from({ length: TIERS * KINDS }, () => [])
+    const entries = this.entries
+    for (let index = 0; index < entries.length; index++) {
+      const entry = entries[index]
+      const at = entry.folded.indexOf(query)
+      if (at < 0) continue
+      let tier: number
+      if (at === 0) tier = entry.folded.length === query.length ? 0 : 1
+      else tier = startsAWord(entry.folded, query, at) ? 2 : 3
+      const bucket = buckets[tier * KINDS + entry.kind]
+      if (bucket.length < limit) bucket.push(entry)
+    }
+
+    const hits: SearchHit[] = []
+    const matchedRegions: string[] = []
+    for (let tier = 0; tier < TIERS; tier++) {
+      for (let kind = 0; kind < KINDS; kind++) {
+        for (const entry of buckets[tier * KINDS + kind]) {
+          if (kind === KIND_REGION) {
+            if (tier < 3) matchedRegions.push(entry.key)
+          } else if (hits.length < limit) {
+            hits.push({ kind: kindOf(entry.kind), key: entry.key })
+          }
+        }
+      }
+    }
+    if (hits.length < limit && matchedRegions.length > 0) {
+      const listed = new Set(hits.filter((hit) => hit.kind === "location").map((hit) => hit.key))
+      for (const regionId of matchedRegions) {
+        for (const filename of this.placesInRegion(regionId)) {
+          if (hits.length >= limit) return hits
+          if (listed.has(filename)) continue
+          listed.add(filename)
+          hits.push({ kind: "location", key: filename })
+        }
+      }
+    }
+    return hits
+  }
+
+  /** The directory's places in the region's box and country, highest first. */
+  private placesInRegion(regionId: string): string[] {
+    let found = this.regionPlaces.get(regionId)
+    if (found) return found
+    const region = this.places.regions.get(regionId)
+    const country = region && this.places.countries.get(region.countryId)
+    found = []
+    if (region && country) {
+      const [west, south, east, north] = westSouthEastNorth(region.bbox)
+      found = this.locations
+        .filter(
+          (location) =>
+            location.countryIso === country.iso &&
+            location.longitude >= west &&
+            location.longitude <= east &&
+            location.latitude >= south &&
+            location.latitude <= north,
+        )
+        .sort((a, b) => b.elevation - a.elevation)
+        .map((location) => location.filename)
+    }
+    this.regionPlaces.set(regionId, found)
+    return found
+  }
+}
+
+function kindOf(kind: number): SearchHitKind {
+  if (kind === KIND_COUNTRY) return "country"
+  if (kind === KIND_CITY) return "city"
+  return "location"
+}
