@@ -147,7 +147,7 @@ export function MapView(props: MapViewProps) {
 
   return (
     <View style={[styles.fill, props.style]} testID={props.testID}>
-      <View ref={hostRef} style={StyleSheet.absoluteFill} />
+      <View ref={hostRef} style={styles.fill} />
       {controller ? (
         <MapContext.Provider value={controller}>{props.children}</MapContext.Provider>
       ) : null}
