@@ -28,6 +28,15 @@ export interface FailureRule {
   times?: number
 }
 
+/** A visitor's note as the server keeps it. */
+export interface StoredReview {
+  name: string
+  country_iso?: string
+  body: string
+  /** Unix time in seconds. */
+  created_at: number
+}
+
 export function newToken(): string {
   return randomBytes(24).toString("hex")
 }
@@ -61,6 +70,8 @@ export class ApiState {
   failures: FailureRule[] = []
   readonly requestLog: { method: string; path: string; status: number }[] = []
   readonly oneTimeCodes = new Map<string, OneTimeCode>()
+  /** Visitors' notes by location file name, newest first. */
+  readonly reviews = new Map<string, StoredReview[]>()
   /** For tests: the address the Kelvane page ends on instead of the site's own success page. */
   kelvaneSuccessUrl: string | undefined
 
@@ -128,6 +139,7 @@ export class ApiState {
   reset() {
     this.users.clear()
     this.oneTimeCodes.clear()
+    this.reviews.clear()
     this.kelvaneSuccessUrl = undefined
     this.failures = []
     this.requestLog.length = 0

@@ -8,14 +8,18 @@ import { MmkvStorage, ReadResult, WriteResult, hasErrorProperty } from "./storag
 export const LAST_CLOSED_STORY_TITLE_KEY = "last_closed_story_title"
 export const OPENED_STORIES_COUNT_KEY = "opened_kelvane_stories_count"
 
+// Links open in the app's web view and pictures load from the web: http(s) only, never a
+// "javascript:" or "file:" address from the reply.
+const WebUrl = z.url({ protocol: /^https?$/ })
+
 const ArticleSchema = z.object({
   id: z.number(),
   title: z.string(),
-  link: z.url(),
+  link: WebUrl,
   published_at: z.number(),
   about_usa: z.boolean().optional(),
   creator: z.string().nullable().optional(),
-  thumb_url: z.url().optional(),
+  thumb_url: WebUrl.optional(),
   description: z.string().nullable().optional(),
   categories: z.array(z.string()).nullable().optional(),
 })

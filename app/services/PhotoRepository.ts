@@ -4,10 +4,13 @@ import { ValidationError } from "../models/errors"
 import type { API } from "./api/API"
 import { withTransientRetry } from "./api/withTransientRetry"
 
+// Pictures load from the web only: an address of another scheme is refused with the reply.
+const WebUrl = z.url({ protocol: /^https?$/ })
+
 const PhotoSchema = z.object({
   name: z.string().nullable(),
   credit: z.string().nullable(),
-  urls: z.object({ thumb_gallery: z.url(), large: z.url(), original: z.url() }),
+  urls: z.object({ thumb_gallery: WebUrl, large: WebUrl, original: WebUrl }),
   sizes: z.object({ original: z.object({ w: z.number(), h: z.number() }) }),
 })
 

@@ -111,4 +111,31 @@ describe("KelvaneFeedStore", () => {
     store.incrementOpenedStoriesCount()
     expect(store.openedKelvaneStoriesCount).toBe(1)
   })
+
+  it("keeps the articles on show when a later feed is empty", async () => {
+    const { store, request } = setup()
+    await store.fetch()
+    request.mockResolvedValueOnce({ data: feed([]) })
+    await store.fetch()
+    expect(store.status).toBe("Empty")
+    expect(store.articles.map((item) => item.title)).toEqual(["Winter is coming"])
+  })
+
+  it("lets a watched hero go stale once it is 36 hours old, without a new feed", async () => {
+    jest.useFakeTimers({ now: new Date("2025-01-10T12:00:30Z"), doNotFake: ["queueMicrotask"] })
+    try {
+      const published_at = Math.floor(Date.now() / 1000) - 36 * 3600 + 90
+      const { store } = setup(feed([article({ published_at })]))
+      await store.fetch()
+      const seen: boolean[] = []
+      const stop = autorun(() => seen.push(store.hasHeroStory))
+      jest.advanceTimersByTime(60_000)
+      expect(seen).toEqual([true])
+      jest.advanceTimersByTime(60_000)
+      expect(seen).toEqual([true, false])
+      stop()
+    } finally {
+      jest.useRealTimers()
+    }
+  })
 })

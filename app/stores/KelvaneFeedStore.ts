@@ -4,6 +4,7 @@ import { translate } from "../i18n"
 import { errorHandler } from "../services/errorHandler"
 import type { FeedArticle, KelvaneFeedRepository } from "../services/KelvaneFeedRepository"
 import { hasErrorProperty } from "../services/storage/MmkvStorage"
+import { clockNow } from "../utils/clock"
 import type { RootStore } from "./RootStore"
 
 export const KelvaneFeedStatus = {
@@ -30,8 +31,7 @@ export class KelvaneFeedStore {
   ) {
     makeAutoObservable<KelvaneFeedStore, "rootStore" | "repository">(
       this,
-      // The hero rule reads the clock, so it is worked out on every read.
-      { rootStore: false, repository: false, hasHeroStory: false },
+      { rootStore: false, repository: false },
       { autoBind: true },
     )
     onBecomeObserved(this, "articles", () => {
@@ -40,11 +40,12 @@ export class KelvaneFeedStore {
     })
   }
 
+  /** Watched, it follows the minute clock, so a hero turns stale 36 hours on without a refetch. */
   get hasHeroStory(): boolean {
     const first = this.articles[0]
     if (!first) return false
     if (this.rootStore.deviceStore.isTablet) return false
-    if (Date.now() - first.published_at * 1000 >= HERO_MAX_AGE_MS) return false
+    if (clockNow() - first.published_at * 1000 >= HERO_MAX_AGE_MS) return false
     return first.title !== this.lastClosedStoryTitle
   }
 

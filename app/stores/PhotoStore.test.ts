@@ -62,4 +62,22 @@ describe("PhotoStore", () => {
     expect(store.photos).toHaveLength(1)
     expect(repository.cache.has("Matterhorn")).toBe(false)
   })
+
+  it("fills the cache with a late reply for an earlier place but never shows it", async () => {
+    let answerFirst!: (value: unknown) => void
+    const request = jest
+      .fn()
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce({ data: { photos: [] } })
+    const { store, repository } = setup(request)
+    const first = store.fetch(place)
+    await store.fetch({ filename: "Other" } as Location)
+    expect(store.status).toBe("Empty")
+
+    answerFirst({ data: { photos: [photo] } })
+    await first
+    expect(store.status).toBe("Empty")
+    expect(store.photos).toEqual([])
+    expect(repository.cache.get("Matterhorn")).toEqual([photo])
+  })
 })

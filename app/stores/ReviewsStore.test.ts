@@ -114,4 +114,28 @@ describe("ReviewsStore", () => {
     expect(store.status).toBe("Error")
     expect(store.statusMessage).toBe(translate("errors.common.unexpectedResponse"))
   })
+
+  it("hands a post's outcome to its caller even when a later read took the status", async () => {
+    const { store, replies, select } = setup()
+    const posted = store.post(place("A"), { name: "Ann", body: "x" })
+    select(place("B"))
+    replies[0].resolve({ data: { success: true } })
+    expect(await posted).toEqual({ posted: true })
+    expect(store.status).toBe("Loading")
+    replies[1].resolve({ data: [{ body: "B's note" }] })
+    await flush()
+    expect(store.status).toBe("Available")
+    expect(store.reviews).toEqual([{ body: "B's note" }])
+  })
+
+  it("empties the list when the user signs out and a new place is selected", async () => {
+    const { store, replies, select, signOut } = setup()
+    select(place("A"))
+    replies[0].resolve({ data: [{ body: "A's note" }] })
+    await flush()
+    signOut()
+    select(place("B"))
+    expect(store.reviews).toEqual([])
+    expect(store.status).toBe("Error")
+  })
 })

@@ -14,6 +14,9 @@ export const ReviewsStatus = {
 } as const
 export type ReviewsStatus = (typeof ReviewsStatus)[keyof typeof ReviewsStatus]
 
+/** How a post ended, for the form that sent it (the shared status may belong to a later read). */
+export type PostOutcome = { posted: true } | { posted: false; message?: string }
+
 const REVIEWS_LIMIT = 10
 
 /** Visitors' notes of the selected location, read again for every new selection. */
@@ -23,16 +26,27 @@ export class ReviewsStore {
   statusMessage?: string = undefined
   /** File name whose notes `reviews` holds. */
   private reviewsFilename?: string = undefined
-  /** Only the reply of the latest request is applied. */
-  private latestRequest = 0
+  /** Only the latest read may fill `reviews`. */
+  private latestFetch = 0
+  /** Only the latest read or post may set `status`. */
+  private latestStatus = 0
 
   constructor(
     private readonly rootStore: RootStore,
     private readonly repository: ReviewsRepository,
   ) {
-    makeAutoObservable<ReviewsStore, "rootStore" | "repository" | "latestRequest">(
+    makeAutoObservable<
+      ReviewsStore,
+      "rootStore" | "repository" | "latestFetch" | "latestStatus" | "reviewsFilename"
+    >(
       this,
-      { rootStore: false, repository: false, latestRequest: false },
+      {
+        rootStore: false,
+        repository: false,
+        latestFetch: false,
+        latestStatus: false,
+        reviewsFilename: false,
+      },
       { autoBind: true },
     )
     reaction(
@@ -48,16 +62,24 @@ export class ReviewsStore {
     )
   }
 
+  /** Without a signed-in user: the no-user error, and every reply still out is dropped. */
   private noUser(): boolean {
     if (this.rootStore.userStore.user) return false
+    this.latestFetch += 1
+    this.latestStatus += 1
     this.status = ReviewsStatus.Error
     this.statusMessage = translate("errors.common.noUser")
     return true
   }
 
   async fetch(location: Location): Promise<void> {
-    if (this.noUser()) return
-    const request = ++this.latestRequest
+    if (this.noUser()) {
+      this.reviews = []
+      this.reviewsFilename = undefined
+      return
+    }
+    const request = ++this.latestFetch
+    const statusRequest = ++this.latestStatus
     const filename = location.filename
     // Another place's notes must never show while this one's load.
     if (this.reviewsFilename !== filename) {
@@ -68,38 +90,46 @@ export class ReviewsStore {
     this.statusMessage = undefined
     try {
       const reviews = await this.repository.fetch(filename, REVIEWS_LIMIT)
-      if (request !== this.latestRequest) return
+      if (request !== this.latestFetch) return
       runInAction(() => {
         this.reviews = reviews
-        this.status = reviews.length === 0 ? ReviewsStatus.Empty : ReviewsStatus.Available
+        if (statusRequest === this.latestStatus) {
+          this.status = reviews.length === 0 ? ReviewsStatus.Empty : ReviewsStatus.Available
+        }
       })
     } catch (error) {
       const message = errorHandler.process(error, "fetching reviews")
-      if (request !== this.latestRequest) return
+      if (request !== this.latestFetch) return
       runInAction(() => {
         this.reviews = []
-        this.status = ReviewsStatus.Error
-        this.statusMessage = message
+        if (statusRequest === this.latestStatus) {
+          this.status = ReviewsStatus.Error
+          this.statusMessage = message
+        }
       })
     }
   }
 
-  async post(location: Location, review: Review): Promise<void> {
-    if (this.noUser()) return
-    const request = ++this.latestRequest
+  async post(location: Location, review: Review): Promise<PostOutcome> {
+    if (this.noUser()) return { posted: false, message: this.statusMessage }
+    const statusRequest = ++this.latestStatus
     this.status = ReviewsStatus.Loading
     this.statusMessage = undefined
     try {
       await this.repository.post(location.filename, review)
-      if (request !== this.latestRequest) return
-      runInAction(() => (this.status = ReviewsStatus.Available))
+      if (statusRequest === this.latestStatus) {
+        runInAction(() => (this.status = ReviewsStatus.Available))
+      }
+      return { posted: true }
     } catch (error) {
       const message = errorHandler.process(error, "posting review")
-      if (request !== this.latestRequest) return
-      runInAction(() => {
-        this.status = ReviewsStatus.Error
-        this.statusMessage = message
-      })
+      if (statusRequest === this.latestStatus) {
+        runInAction(() => {
+          this.status = ReviewsStatus.Error
+          this.statusMessage = message
+        })
+      }
+      return { posted: false, message }
     }
   }
 }

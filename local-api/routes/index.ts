@@ -1,6 +1,8 @@
 import type { Router } from "../router"
+import { registerArticleRoutes, registerKelvaneSiteRoutes } from "./articles"
 import { registerAuthRoutes } from "./auth"
 import { registerForecastRoutes } from "./forecast"
+import { registerGuideRoutes, registerPhotoFileRoutes } from "./guide"
 import { registerLocationRoutes } from "./locations"
 import { registerPageRoutes } from "./pages"
 import { registerSettingsRoutes } from "./settings"
@@ -17,6 +19,8 @@ export function registerApiRoutes(router: Router) {
   registerUserRoutes(router)
   registerAuthRoutes(router)
   registerForecastRoutes(router)
+  registerGuideRoutes(router)
+  registerArticleRoutes(router)
 }
 
 /** Offline tile server, mounted at "/offline". */
@@ -27,4 +31,6 @@ export function registerTileRoutes(router: Router) {
 /** The product's web site and web views, at the root. */
 export function registerSiteRoutes(router: Router) {
   registerPageRoutes(router)
+  registerPhotoFileRoutes(router)
+  registerKelvaneSiteRoutes(router)
 }

@@ -122,4 +122,5 @@ export const guide: TranslationTable["guide"] = {
   submittedTitle: "Danke, dass du dein Wissen teilst",
   submittedBody:
     "Deine Notizen können für künftige Bergsteiger einen echten Unterschied machen. Unsere Moderatoren prüfen sie gerade, danach werden sie in Kürze veröffentlicht.",
+  noSelection: "Wähle einen Ort auf der Karte, um deine Notizen zu senden.",
 }

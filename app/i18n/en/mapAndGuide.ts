@@ -1,5 +1,7 @@
 // Search, favourites, the map, offline maps, the partner panels and the guide tab.
 
+import type { PluralText } from "../types"
+
 export const locationSearchComponent = {
   placeholder: "Search Mountain name or city",
   nearest: "Nearest",
@@ -61,7 +63,8 @@ export const downloadMap = {
   estimatedTotal: "Estimated total: ~%{size}. Actual size may vary.",
   update: "Update",
   downloadSelected: "Download Selected",
-  resuming: "Resuming — %{count} already downloaded",
+  // A plain text here; languages whose words agree with the count give plural forms.
+  resuming: "Resuming — %{count} already downloaded" as string | PluralText,
   remove: "Remove",
   removeConfirmation: "Remove %{layer}?",
   removeText: "This will delete the downloaded %{layer} tiles for %{location}.",
@@ -117,4 +120,5 @@ export const guide = {
   submittedTitle: "Thanks for sharing your knowledge",
   submittedBody:
     "Your notes could make a real difference for future climbers. Your notes are being reviewed by our moderators and will be published shortly..",
+  noSelection: "Select a place on the map to send your notes.",
 }

@@ -63,7 +63,10 @@ export const downloadMap: TranslationTable["downloadMap"] = {
   estimatedTotal: "Total estimado: ~%{size}. El tamaño real puede variar.",
   update: "Actualizar",
   downloadSelected: "Descargar selección",
-  resuming: "Reanudando: %{count} ya descargados",
+  resuming: {
+    one: "Reanudando: %{count} ya descargado",
+    other: "Reanudando: %{count} ya descargados",
+  },
   remove: "Eliminar",
   removeConfirmation: "¿Eliminar %{layer}?",
   removeText: "Se eliminarán los mosaicos descargados de %{layer} para %{location}.",
@@ -122,4 +125,5 @@ export const guide: TranslationTable["guide"] = {
   submittedTitle: "Gracias por compartir lo que sabes",
   submittedBody:
     "Tus notas pueden marcar la diferencia para futuros montañeros. Nuestros moderadores las están revisando y se publicarán en breve.",
+  noSelection: "Elige un lugar en el mapa para enviar tus notas.",
 }

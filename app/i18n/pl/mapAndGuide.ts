@@ -122,4 +122,5 @@ export const guide: TranslationTable["guide"] = {
   submittedTitle: "Dziękujemy, że dzielisz się wiedzą",
   submittedBody:
     "Twoje notatki mogą naprawdę pomóc przyszłym wspinaczom. Nasi moderatorzy właśnie je sprawdzają, a wkrótce zostaną opublikowane.",
+  noSelection: "Wybierz miejsce na mapie, aby wysłać swoje notatki.",
 }
