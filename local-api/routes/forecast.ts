@@ -1,3 +1,5 @@
+import { gzipSync } from "node:zlib"
+
 import { generateForecast, issueTime, type ForecastPlace } from "../forecast/generator"
 import type { ApiReply, Router } from "../router"
 import type { ApiState } from "../state"
@@ -63,21 +65,25 @@ function forecastPlace(record: Record<string, unknown>): ForecastPlace | undefin
   return { filename, lat, lon, time_zone, elevations: elevations.filter(Number.isFinite) }
 }
 
-// Documents are the same for a whole issue period: each is generated and written out once,
-// and later requests get the same bytes. Bounded, oldest out first.
+// Documents are the same for a whole issue period: each is generated, written out and
+// compressed once, and later requests get the same bytes. Bounded, oldest out first.
 const CACHE_SIZE = 64
-const cache = new Map<string, Buffer>()
+const cache = new Map<string, { text: Buffer; gzip: Buffer }>()
 
-function documentText(place: ForecastPlace, now: number, nextUpdateInPast: boolean): Buffer {
+function documentText(place: ForecastPlace, now: number, nextUpdateInPast: boolean) {
   const key = `${place.filename}|${issueTime(now)}|${nextUpdateInPast ? "past" : ""}`
-  let text = cache.get(key)
-  if (!text) {
-    text = Buffer.from(JSON.stringify(generateForecast(place, now, { nextUpdateInPast })))
+  let entry = cache.get(key)
+  if (!entry) {
+    const text = Buffer.from(JSON.stringify(generateForecast(place, now, { nextUpdateInPast })))
+    entry = { text, gzip: gzipSync(text) }
     if (cache.size >= CACHE_SIZE) cache.delete(cache.keys().next().value as string)
-    cache.set(key, text)
+    cache.set(key, entry)
   }
-  return text
+  return entry
 }
+
+const acceptsGzip = (header: string | string[] | undefined) =>
+  /\bgzip\b/.test(Array.isArray(header) ? header.join(",") : (header ?? ""))
 
 export function registerForecastRoutes(router: Router) {
   router.get("/peaks/:filename/forecast", (request): ApiReply => {
@@ -97,10 +103,18 @@ export function registerForecastRoutes(router: Router) {
       })
       return { body: { ...document, days } }
     }
-    const text = documentText(place, now, control?.nextUpdate === "past")
+    const { text, gzip } = documentText(place, now, control?.nextUpdate === "past")
     if (control?.reply === "truncated") {
       return { raw: text.subarray(0, Math.floor(text.length / 2)), contentType: "application/json" }
     }
-    return { raw: text, contentType: "application/json" }
+    // A forecast is a few hundred kilobytes of JSON: compressed, like the real server's.
+    if (acceptsGzip(request.headers["accept-encoding"])) {
+      return {
+        raw: gzip,
+        contentType: "application/json",
+        headers: { "Content-Encoding": "gzip", Vary: "Accept-Encoding" },
+      }
+    }
+    return { raw: text, contentType: "application/json", headers: { Vary: "Accept-Encoding" } }
   })
 }
