@@ -59,6 +59,7 @@ export interface TestDayOptions {
   parts?: number
   sunrise?: number
   sunset?: number
+  estimatedUpdate?: number
   period?: (hour: number, type?: number) => ForecastPeriodProps
 }
 
@@ -71,6 +72,7 @@ export function elevationDay(start: number, options: TestDayOptions = {}): Forec
     start,
     ...(options.sunrise === undefined ? {} : { sunrise: options.sunrise }),
     ...(options.sunset === undefined ? {} : { sunset: options.sunset }),
+    ...(options.estimatedUpdate === undefined ? {} : { estimatedUpdate: options.estimatedUpdate }),
     daySnow: [5, 1, 0],
     nightSnow: [0, 0, 0],
     dayRain: [0, 2, 4],

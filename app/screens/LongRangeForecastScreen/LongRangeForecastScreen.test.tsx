@@ -1,0 +1,207 @@
+/**
+ * @jest-environment ./app/test/deviceZoneEnvironment.js
+ * @jest-environment-options {"timeZone": "America/New_York"}
+ */
+import { createBottomTabNavigator } from "@react-navigation/bottom-tabs"
+import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native"
+import { act, fireEvent, render, screen } from "@testing-library/react-native"
+import { runInAction } from "mobx"
+import { Text } from "react-native"
+
+import {
+  elevationDay,
+  testForecast,
+  testPlace,
+  zurichMidnight,
+} from "../../components/forecast/longRange/testForecast"
+import { translate } from "../../i18n"
+import { LocationForecastStatus } from "../../models/forecast/LocationForecast"
+import type { LocationForecast } from "../../models/forecast/LocationForecast"
+import type { Location } from "../../models/Location"
+import { UserBuilder } from "../../models/User"
+import type { RootStore } from "../../stores/RootStore"
+import { StoresContext } from "../../stores/useStores"
+import { createTestRootStore } from "../../test/createTestRootStore"
+import { ForecastContent } from "./ForecastContent"
+import { FORECAST_VIEW_MS, LongRangeForecastScreen } from "./LongRangeForecastScreen"
+
+jest.mock("@gorhom/bottom-sheet", () => ({
+  __esModule: true,
+  ...require("@gorhom/bottom-sheet/mock"),
+}))
+
+const HOUR = 3_600_000
+// 11:00 on 15 January 2027 in Zurich; 05:00 in New York, where the device is.
+const NOW = Date.UTC(2027, 0, 15, 10)
+const peak = testPlace([3000, 2000, 1000], "peak")
+const hut = testPlace([1800, 1200], "hut")
+
+/** A forecast the store keeps without downloading: its next update is still ahead. */
+function keptForecast(location: Location, days = 16) {
+  return testForecast(
+    Array.from({ length: days }, (_, i) =>
+      elevationDay(zurichMidnight(15 + i), { estimatedUpdate: NOW + 24 * HOUR }),
+    ),
+    location,
+  )
+}
+
+function setup() {
+  const { root } = runInAction(() => createTestRootStore())
+  const user = new UserBuilder().withId("u1").withSessionCookie("t").withDefaultUnits().build()
+  runInAction(() => {
+    root.userStore.setUser(user)
+    root.locationsStore.locations = new Map([
+      [peak.filename, peak],
+      [hut.filename, hut],
+    ])
+  })
+  return root
+}
+
+function show(root: RootStore, forecast: LocationForecast) {
+  runInAction(() => {
+    root.forecastsStore.forecasts.set(forecast.location.filename, forecast)
+    root.mapStore.map.focusLocation(forecast.location.filename, {
+      centerCoordinate: [0, 0],
+      zoomLevel: 13,
+    } as never)
+  })
+}
+
+const Tab = createBottomTabNavigator()
+const navigation = createNavigationContainerRef<Record<string, undefined>>()
+
+function renderTabs(root: RootStore) {
+  render(
+    <StoresContext.Provider value={root}>
+      <NavigationContainer ref={navigation}>
+        <Tab.Navigator screenOptions={{ headerShown: false }}>
+          <Tab.Screen name="LongRangeForecast" component={LongRangeForecastScreen} />
+          <Tab.Screen name="ForecastToday" component={() => null} />
+        </Tab.Navigator>
+      </NavigationContainer>
+    </StoresContext.Provider>,
+  )
+}
+
+beforeEach(() => jest.useFakeTimers({ now: NOW }))
+afterEach(() => jest.useRealTimers())
+
+describe("LongRangeForecastScreen states", () => {
+  it.each([
+    ["no forecast", undefined, "errors.forecast.empty"],
+    ["Empty", LocationForecastStatus.Empty, "errors.forecast.empty"],
+    ["Outdated", LocationForecastStatus.Outdated, "errors.forecast.outdated"],
+    ["Error without a message", LocationForecastStatus.Error, "errors.forecast.unknownError"],
+  ] as const)("%s shows its text", (_case, status, key) => {
+    const root = setup()
+    if (status) {
+      // Set once selected: the store downloads anew a forecast that it does not keep.
+      const forecast = keptForecast(peak)
+      show(root, forecast)
+      runInAction(() => {
+        forecast.setStatus(status)
+      })
+    }
+    renderTabs(root)
+    expect(screen.getByText(translate(key))).toBeTruthy()
+    expect(screen.queryByTestId("longRangeForecastContent")).toBeNull()
+  })
+
+  it("shows an error's own message, and the indicator while loading", () => {
+    const root = setup()
+    const forecast = keptForecast(peak)
+    show(root, forecast)
+    act(() => {
+      forecast.setStatus(LocationForecastStatus.Error)
+      forecast.setStatusMessage("Server said no")
+    })
+    renderTabs(root)
+    expect(screen.getByText("Server said no")).toBeTruthy()
+    act(() => forecast.setStatus(LocationForecastStatus.Loading))
+    expect(screen.getByTestId("progress-indicator")).toBeTruthy()
+  })
+
+  it("keeps the elevation through a refresh and starts again after Loading or another place", () => {
+    const root = setup()
+    const forecast = keptForecast(peak)
+    show(root, forecast)
+    renderTabs(root)
+    const selectRow = (row: number) =>
+      fireEvent.press(screen.getAllByTestId("navigatorElevation")[row]!)
+    const selected = () =>
+      screen
+        .getAllByTestId("navigatorElevation")
+        .findIndex((label) => label.props.accessibilityState?.selected)
+
+    selectRow(2)
+    act(() => forecast.setStatus(LocationForecastStatus.Refreshing))
+    act(() => forecast.setStatus(LocationForecastStatus.Available))
+    expect(selected()).toBe(2)
+
+    act(() => forecast.setStatus(LocationForecastStatus.Loading))
+    act(() => forecast.setStatus(LocationForecastStatus.Available))
+    expect(selected()).toBe(0)
+
+    selectRow(1)
+    act(() => show(root, keptForecast(hut)))
+    expect(screen.getAllByTestId("navigatorElevation")).toHaveLength(2)
+    expect(selected()).toBe(0)
+  })
+})
+
+describe("forecast view counter", () => {
+  it("counts nothing when the tab is left after 29 s, and starts anew on return", () => {
+    const root = setup()
+    show(root, keptForecast(peak))
+    const viewed = jest.spyOn(root.appUsageStore, "forecastViewed")
+    renderTabs(root)
+    act(() => jest.advanceTimersByTime(29_000))
+    act(() => navigation.navigate("ForecastToday"))
+    act(() => jest.advanceTimersByTime(60_000))
+    expect(viewed).not.toHaveBeenCalled()
+    act(() => navigation.navigate("LongRangeForecast"))
+    act(() => jest.advanceTimersByTime(FORECAST_VIEW_MS - 1000))
+    expect(viewed).not.toHaveBeenCalled()
+    act(() => jest.advanceTimersByTime(1000))
+    expect(viewed).toHaveBeenCalledTimes(1)
+  })
+
+  it("counts one view for minutes on the tab", () => {
+    const root = setup()
+    show(root, keptForecast(peak))
+    const viewed = jest.spyOn(root.appUsageStore, "forecastViewed")
+    renderTabs(root)
+    act(() => jest.advanceTimersByTime(5 * 60_000))
+    expect(viewed).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe("ForecastContent", () => {
+  function renderContent(forecast: LocationForecast) {
+    const root = setup()
+    render(
+      <StoresContext.Provider value={root}>
+        <ForecastContent
+          forecast={forecast}
+          renderIssueLine={(today) => <Text>{`today ${today.start}`}</Text>}
+        />
+      </StoresContext.Provider>,
+    )
+  }
+
+  it("moves today at the place's midnight and drops the line when no day is today", () => {
+    // Two days; the device's own date in New York turns six hours after Zurich's.
+    const forecast = keptForecast(peak, 2)
+    renderContent(forecast)
+    expect(screen.getByText(`today ${zurichMidnight(15)}`)).toBeTruthy()
+    act(() => jest.setSystemTime(zurichMidnight(16) - 60_000))
+    act(() => jest.advanceTimersByTime(60_000))
+    expect(screen.getByText(`today ${zurichMidnight(16)}`)).toBeTruthy()
+    act(() => jest.advanceTimersByTime(24 * HOUR))
+    expect(screen.queryByTestId("longRangeIssueLine")).toBeNull()
+    expect(screen.getByTestId("forecastElevationNavigator")).toBeTruthy()
+    expect(screen.getByTestId("longRangeForecastTable")).toBeTruthy()
+  })
+})
