@@ -27,6 +27,7 @@ import { FORECAST_VIEW_MS, LongRangeForecastScreen } from "./LongRangeForecastSc
 
 jest.mock("@gorhom/bottom-sheet", () => ({
   __esModule: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   ...require("@gorhom/bottom-sheet/mock"),
 }))
 
