@@ -11,6 +11,7 @@ import { Config } from "../../config"
 import type { MapTabParams, TabScreenProps } from "../../navigators/types"
 import { setAccessToken, setTelemetryEnabled } from "../../platform/map"
 import { useStores } from "../../stores/useStores"
+import { LocationSheet } from "../LocationSheet/LocationSheet"
 
 // Once per process, before any map is drawn.
 setAccessToken(Config.MAPBOX_KEY)
@@ -46,7 +47,7 @@ export const MapScreen = observer(function MapScreen({ navigation, route }: TabS
     <Screen preset="fixed" testID="MapScreen" style={$full} contentContainerStyle={$full}>
       <LocationMap />
       <MapControls />
-      {/* The location sheet goes here, between the controls and the map type sheet. */}
+      <LocationSheet />
       <MapTypeSheet />
       <MapFilterSheet />
       {/* The search box goes here, over everything else. */}

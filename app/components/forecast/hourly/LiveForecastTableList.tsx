@@ -1,0 +1,133 @@
+import { reaction, runInAction } from "mobx"
+import { observer } from "mobx-react-lite"
+import { useCallback, useEffect, useMemo, useRef, useState } from "react"
+import type { ViewabilityConfig, ViewToken } from "react-native"
+import { FlatList } from "react-native-gesture-handler"
+
+import type { ForecastDay } from "../../../models/forecast/ForecastDay"
+import type { ForecastPeriod } from "../../../models/forecast/ForecastPeriod"
+import type { Location } from "../../../models/Location"
+import { useStores } from "../../../stores/useStores"
+import { LiveForecastTable } from "./LiveForecastTable"
+import { calculateLiveForecastTableHeight } from "./tableLayout"
+import { WaitingForRequiredValues } from "./WaitingForRequiredValues"
+
+// A page counts once it has stood almost whole for a moment, and only after the user moved the list.
+const VIEWABILITY: ViewabilityConfig = {
+  itemVisiblePercentThreshold: 90,
+  minimumViewTime: 100,
+  waitForInteraction: true,
+}
+
+const TARGET_GRACE_MS = 1000
+
+export interface LiveForecastTableListProps {
+  forecast: ForecastDay
+  location: Location | undefined
+  getActiveHourTab: () => number | undefined
+  onActiveHourTabChange: (hour: number) => void
+}
+
+interface PagerProps extends LiveForecastTableListProps {
+  location: Location
+  width: number
+}
+
+const Pager = observer(function Pager(props: PagerProps) {
+  const { forecast, location, width, getActiveHourTab, onActiveHourTabChange } = props
+  const list = useRef<FlatList<ForecastPeriod>>(null)
+  const pages = useMemo(() => [...forecast.hourForecasts], [forecast])
+  const height = calculateLiveForecastTableHeight(location.elevations.length)
+  // The page the code is scrolling to: pages passed on the way are not the user's choice.
+  const scrollTarget = useRef<number | undefined>(undefined)
+  const latest = useRef({ getActiveHourTab, onActiveHourTabChange })
+  latest.current = { getActiveHourTab, onActiveHourTabChange }
+
+  // Only the first draw picks the starting page.
+  const [startIndex] = useState(() => {
+    const hour = getActiveHourTab()
+    return hour === undefined ? -1 : forecast.hours.indexOf(hour)
+  })
+
+  useEffect(() => {
+    let frame: number | undefined
+    let targetTimer: ReturnType<typeof setTimeout> | undefined
+    const dispose = reaction(getActiveHourTab, (hour) => {
+      const index = hour === undefined ? -1 : forecast.hours.indexOf(hour)
+      if (index < 0) return
+      if (frame !== undefined) cancelAnimationFrame(frame)
+      frame = requestAnimationFrame(() => {
+        frame = undefined
+        scrollTarget.current = index
+        // A scroll that never arrives (interrupted by a touch) must not mute the list for good.
+        clearTimeout(targetTimer)
+        targetTimer = setTimeout(() => (scrollTarget.current = undefined), TARGET_GRACE_MS)
+        list.current?.scrollToIndex({ index, animated: true })
+      })
+    })
+    return () => {
+      dispose()
+      if (frame !== undefined) cancelAnimationFrame(frame)
+      clearTimeout(targetTimer)
+    }
+  }, [forecast, getActiveHourTab])
+
+  // Stable for the list's whole life: the list does not accept a new one.
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const first = viewableItems[0]
+    if (!first?.isViewable || first.index === null) return
+    const target = scrollTarget.current
+    if (target !== undefined) {
+      if (first.index !== target) return
+      scrollTarget.current = undefined
+    }
+    const hour = (first.item as ForecastPeriod).hour
+    if (hour !== latest.current.getActiveHourTab()) {
+      runInAction(() => latest.current.onActiveHourTabChange(hour))
+    }
+  }).current
+
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: width, offset: width * index, index }),
+    [width],
+  )
+
+  return (
+    <FlatList
+      ref={list}
+      horizontal
+      pagingEnabled
+      bounces={false}
+      overScrollMode="never"
+      showsHorizontalScrollIndicator
+      persistentScrollbar
+      data={pages}
+      extraData={width}
+      keyExtractor={(period) => String(period.hour)}
+      getItemLayout={getItemLayout}
+      initialScrollIndex={Math.max(0, startIndex)}
+      initialNumToRender={1}
+      windowSize={3}
+      viewabilityConfig={VIEWABILITY}
+      onViewableItemsChanged={onViewableItemsChanged}
+      onScrollBeginDrag={() => (scrollTarget.current = undefined)}
+      onScrollToIndexFailed={() => {}}
+      style={{ width, height }}
+      testID="hourly-pager"
+      renderItem={({ item }) => (
+        <LiveForecastTable location={location} hourForecast={item} style={{ width, height }} />
+      )}
+    />
+  )
+})
+
+/** One hourly table per page, following the active hour both ways. */
+export const LiveForecastTableList = observer(function LiveForecastTableList(
+  props: LiveForecastTableListProps,
+) {
+  const width = useStores().locationSheetNavigatorUiStore.activeTabWidth
+  if (!props.location || width === undefined) {
+    return <WaitingForRequiredValues isWidthMissing={width === undefined} />
+  }
+  return <Pager {...props} location={props.location} width={width} />
+})

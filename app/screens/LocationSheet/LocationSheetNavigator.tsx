@@ -1,0 +1,71 @@
+import { createBottomTabNavigator } from "@react-navigation/bottom-tabs"
+import { useNavigation, type NavigationState } from "@react-navigation/native"
+import { reaction } from "mobx"
+import { observer } from "mobx-react-lite"
+import { useEffect } from "react"
+import { View, type ViewStyle } from "react-native"
+
+import { getActiveRouteName } from "../../navigators/navigationUtilities"
+import type { LocationSheetTab } from "../../stores/LocationSheetNavigatorUiStore"
+import { useStores } from "../../stores/useStores"
+import { ForecastTodayScreen } from "../ForecastTodayScreen/ForecastTodayScreen"
+import { GuidePage, LongRangeForecastPage, OfflinePage } from "./EmptyPage"
+import { navigateToTab } from "./navigateToTab"
+import { TabButtons } from "./TabButtons"
+import { tabButtonSet } from "./tabSets"
+
+type SheetTabParamList = Record<LocationSheetTab, undefined>
+
+const SheetTab = createBottomTabNavigator<SheetTabParamList>()
+
+const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 }
+const hiddenTabBar = () => null
+
+/** The sheet's pages under their row of buttons; built anew with each opening of the sheet. */
+export const LocationSheetNavigator = observer(function LocationSheetNavigator() {
+  const { locationSheetNavigatorUiStore: sheetUi, mapStore, settingsStore } = useStores()
+  const navigation = useNavigation()
+
+  useEffect(
+    () =>
+      reaction(
+        () => mapStore.map.selectedLocationId,
+        (filename) => {
+          if (!filename) return
+          const buttons = tabButtonSet(mapStore.selectedLocation, settingsStore.settings)
+          if (!buttons.includes(sheetUi.activeTab)) navigateToTab(navigation, "LongRangeForecast")
+        },
+        { name: "LocationSheetNavigator.resetTabOnLocationChange" },
+      ),
+    [mapStore, settingsStore, sheetUi, navigation],
+  )
+
+  return (
+    <View
+      style={$fill}
+      onLayout={(event) => sheetUi.setActiveTabWidth(event.nativeEvent.layout.width)}
+      testID="location-sheet-navigator"
+    >
+      <TabButtons />
+      <SheetTab.Navigator
+        tabBar={hiddenTabBar}
+        backBehavior="none"
+        safeAreaInsets={NO_INSETS}
+        screenOptions={{ headerShown: false, lazy: true }}
+        screenListeners={{
+          state: (event) => {
+            const { state } = event.data as { state: NavigationState }
+            sheetUi.setActiveTab(getActiveRouteName(state) as LocationSheetTab)
+          },
+        }}
+      >
+        <SheetTab.Screen name="LongRangeForecast" component={LongRangeForecastPage} />
+        <SheetTab.Screen name="ForecastToday" component={ForecastTodayScreen} />
+        <SheetTab.Screen name="Offline" component={OfflinePage} />
+        <SheetTab.Screen name="Guide" component={GuidePage} />
+      </SheetTab.Navigator>
+    </View>
+  )
+})
+
+const $fill: ViewStyle = { flex: 1 }
