@@ -6,6 +6,7 @@ export const locationSearchComponent: TranslationTable["locationSearchComponent"
   placeholder: "Berg oder Stadt suchen",
   nearest: "In der Nähe",
   recent: "Zuletzt gesucht:",
+  clear: "Suche leeren",
 }
 
 export const myFavouriteScreen: TranslationTable["myFavouriteScreen"] = {
@@ -123,4 +124,5 @@ export const guide: TranslationTable["guide"] = {
   submittedBody:
     "Deine Notizen können für künftige Bergsteiger einen echten Unterschied machen. Unsere Moderatoren prüfen sie gerade, danach werden sie in Kürze veröffentlicht.",
   noSelection: "Wähle einen Ort auf der Karte, um deine Notizen zu senden.",
+  photo: "Foto %{index} von %{location}",
 }

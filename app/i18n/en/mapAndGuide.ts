@@ -6,6 +6,7 @@ export const locationSearchComponent = {
   placeholder: "Search Mountain name or city",
   nearest: "Nearest",
   recent: "Recent:",
+  clear: "Clear the search",
 }
 
 export const myFavouriteScreen = {
@@ -121,4 +122,5 @@ export const guide = {
   submittedBody:
     "Your notes could make a real difference for future climbers. Your notes are being reviewed by our moderators and will be published shortly..",
   noSelection: "Select a place on the map to send your notes.",
+  photo: "Photo %{index} of %{location}",
 }

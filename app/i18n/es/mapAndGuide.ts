@@ -6,6 +6,7 @@ export const locationSearchComponent: TranslationTable["locationSearchComponent"
   placeholder: "Busca una montaña o una ciudad",
   nearest: "Más cercano",
   recent: "Recientes:",
+  clear: "Borrar la búsqueda",
 }
 
 export const myFavouriteScreen: TranslationTable["myFavouriteScreen"] = {
@@ -126,4 +127,5 @@ export const guide: TranslationTable["guide"] = {
   submittedBody:
     "Tus notas pueden marcar la diferencia para futuros montañeros. Nuestros moderadores las están revisando y se publicarán en breve.",
   noSelection: "Elige un lugar en el mapa para enviar tus notas.",
+  photo: "Foto %{index} de %{location}",
 }

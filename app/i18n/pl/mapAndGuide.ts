@@ -6,6 +6,7 @@ export const locationSearchComponent: TranslationTable["locationSearchComponent"
   placeholder: "Szukaj góry lub miasta",
   nearest: "Najbliższe",
   recent: "Ostatnie:",
+  clear: "Wyczyść wyszukiwanie",
 }
 
 export const myFavouriteScreen: TranslationTable["myFavouriteScreen"] = {
@@ -123,4 +124,5 @@ export const guide: TranslationTable["guide"] = {
   submittedBody:
     "Twoje notatki mogą naprawdę pomóc przyszłym wspinaczom. Nasi moderatorzy właśnie je sprawdzają, a wkrótce zostaną opublikowane.",
   noSelection: "Wybierz miejsce na mapie, aby wysłać swoje notatki.",
+  photo: "Zdjęcie %{index}: %{location}",
 }
