@@ -1,0 +1,57 @@
+import * as Haptics from "expo-haptics"
+
+import type { RootStore } from "../../stores/RootStore"
+import { SearchResult } from "../../stores/SearchState"
+import { delay } from "../../utils/delay"
+import { permissionsAlert } from "./permissionsAlert"
+
+/** The field stays disabled at least this long, so the spinner never merely flickers. */
+export const NEAREST_MIN_BUSY_MS = 500
+
+export interface NearestLookupHandlers {
+  /** A place was found: pick it as a tapped row is picked. */
+  onFound: (result: SearchResult) => void
+  /** The lookup starts (true) and ends (false); the icon turns with it. */
+  onBusyChange?: (busy: boolean) => void
+}
+
+/**
+ * The nearest place of the directory to the device. Runs to its end once started, even when its
+ * field is gone, and always enables the field again. A failure to read the position is shown
+ * as an error toast; a refused permission is asked about once in an alert.
+ */
+export async function lookUpNearestLocation(
+  rootStore: RootStore,
+  { onFound, onBusyChange }: NearestLookupHandlers,
+): Promise<void> {
+  const { search, permissionStore, userStore, locationsStore } = rootStore
+  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => {
+    // No haptic engine here (the web build, some devices): nothing to feel.
+  })
+  search.setIsDisabled(true)
+  onBusyChange?.(true)
+  try {
+    let granted = true
+    if (permissionStore.location) await delay(NEAREST_MIN_BUSY_MS)
+    else {
+      ;[granted] = await Promise.all([
+        permissionStore.requestLocation(),
+        delay(NEAREST_MIN_BUSY_MS),
+      ])
+    }
+    if (!granted) {
+      permissionsAlert()
+      return
+    }
+    await userStore.updateLastKnownPosition()
+    const { latitude, longitude } = userStore.position
+    if (typeof latitude !== "number" || typeof longitude !== "number") return
+    const location = locationsStore.findNearestLocation({ latitude, longitude })
+    if (location) onFound(SearchResult.fromLocation(location))
+  } catch (error) {
+    rootStore.handleError(error, "finding the nearest location")
+  } finally {
+    search.setIsDisabled(false)
+    onBusyChange?.(false)
+  }
+}
