@@ -7,6 +7,7 @@ import { MapControls } from "../../components/map/MapControls"
 import { MapFilterSheet } from "../../components/map/MapFilterSheet"
 import { MapTypeSheet } from "../../components/map/MapTypeSheet"
 import { Screen } from "../../components/Screen"
+import { LocationSearch } from "../../components/search"
 import { Config } from "../../config"
 import type { MapTabParams, TabScreenProps } from "../../navigators/types"
 import { setAccessToken, setTelemetryEnabled } from "../../platform/map"
@@ -50,7 +51,7 @@ export const MapScreen = observer(function MapScreen({ navigation, route }: TabS
       <LocationSheet />
       <MapTypeSheet />
       <MapFilterSheet />
-      {/* The search box goes here, over everything else. */}
+      <LocationSearch />
     </Screen>
   )
 })
