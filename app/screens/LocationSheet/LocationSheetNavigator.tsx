@@ -9,7 +9,8 @@ import { getActiveRouteName } from "../../navigators/navigationUtilities"
 import type { LocationSheetTab } from "../../stores/LocationSheetNavigatorUiStore"
 import { useStores } from "../../stores/useStores"
 import { ForecastTodayScreen } from "../ForecastTodayScreen/ForecastTodayScreen"
-import { GuidePage, LongRangeForecastPage, OfflinePage } from "./EmptyPage"
+import { GuideScreen } from "../GuideScreen/GuideScreen"
+import { LongRangeForecastPage, OfflinePage } from "./EmptyPage"
 import { navigateToTab } from "./navigateToTab"
 import { TabButtons } from "./TabButtons"
 import { tabButtonSet } from "./tabSets"
@@ -62,7 +63,7 @@ export const LocationSheetNavigator = observer(function LocationSheetNavigator()
         <SheetTab.Screen name="LongRangeForecast" component={LongRangeForecastPage} />
         <SheetTab.Screen name="ForecastToday" component={ForecastTodayScreen} />
         <SheetTab.Screen name="Offline" component={OfflinePage} />
-        <SheetTab.Screen name="Guide" component={GuidePage} />
+        <SheetTab.Screen name="Guide" component={GuideScreen} />
       </SheetTab.Navigator>
     </View>
   )

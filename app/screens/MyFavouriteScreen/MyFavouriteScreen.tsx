@@ -3,6 +3,7 @@ import { useEffect } from "react"
 import { View } from "react-native"
 
 import { Button } from "../../components/Button"
+import { KelvaneFeed } from "../../components/feed/KelvaneFeed"
 import { ListItem } from "../../components/ListItem"
 import { Screen } from "../../components/Screen"
 import { Text } from "../../components/Text"
@@ -14,7 +15,7 @@ import { $belowHeader, $content, $screenTitle } from "../shared/styles"
 export const MyFavouriteScreen = observer(function MyFavouriteScreen({
   navigation,
 }: TabScreenProps<"MyFavourite">) {
-  const { favouritesUiStore, mapStore } = useStores()
+  const { favouritesUiStore, mapStore, settingsStore } = useStores()
 
   useEffect(
     () => navigation.addListener("focus", () => void favouritesUiStore.fetchFavourites()),
@@ -35,6 +36,7 @@ export const MyFavouriteScreen = observer(function MyFavouriteScreen({
       contentContainerStyle={$belowHeader}
       testID="MyFavouriteScreen"
     >
+      {settingsStore.settings?.kelvaneArticles === true && <KelvaneFeed />}
       <Text preset="heading" tx="bottomTabNavigator.myFavouriteTab" style={$screenTitle} />
       <View style={$content}>
         {locations.length === 0 ? (
