@@ -69,7 +69,6 @@ const MARKER_IMAGES = {
     sdf: true,
     stretchX: [[16, 32]] as [number, number][],
     stretchY: [[16, 32]] as [number, number][],
-    content: [16, 16, 32, 32] as [number, number, number, number],
     scale: 2,
   },
   mountain: { image: require("../../../assets/images/icon-mountain.png"), scale: 2 },

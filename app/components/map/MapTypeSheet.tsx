@@ -55,6 +55,7 @@ const MapTypeCard = observer(function MapTypeCard({ type, headingTx, picture }: 
       onPress={() => mapStore.setMapType(type)}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`map-type-${type}`}
       HeadingComponent={<Text preset="bold" tx={headingTx} style={$heading} />}
       ContentComponent={<Image source={picture} resizeMode="cover" style={$picture} />}

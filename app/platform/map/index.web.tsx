@@ -183,19 +183,50 @@ function moveCamera(map: maplibregl.Map, stop: CameraStop) {
   })
 }
 
-/** Calls `onFix` with each position the browser reports, while mounted and `active`. */
-function useWatchPosition(active: boolean, onFix: (coords: GeolocationCoordinates) => void) {
-  const latestFix = useLatest(onFix)
-  useEffect(() => {
-    if (!active || typeof navigator === "undefined" || !navigator.geolocation) return
-    const watch = navigator.geolocation.watchPosition(
-      (position) => latestFix.current(position.coords),
+type FixListener = (coords: GeolocationCoordinates) => void
+
+// One browser watch serves the camera and the puck; a new listener gets the last fix at once,
+// as the browser tells a second watch nothing until the position changes.
+const positionHub = {
+  listeners: new Set<FixListener>(),
+  watch: undefined as number | undefined,
+  last: undefined as GeolocationCoordinates | undefined,
+}
+
+function subscribePosition(listener: FixListener): () => void {
+  positionHub.listeners.add(listener)
+  if (positionHub.last) listener(positionHub.last)
+  if (
+    positionHub.watch === undefined &&
+    typeof navigator !== "undefined" &&
+    navigator.geolocation
+  ) {
+    positionHub.watch = navigator.geolocation.watchPosition(
+      (position) => {
+        positionHub.last = position.coords
+        positionHub.listeners.forEach((each) => each(position.coords))
+      },
       () => {
         // Refused or unavailable: the map simply shows no position.
       },
       { enableHighAccuracy: true },
     )
-    return () => navigator.geolocation.clearWatch(watch)
+  }
+  return () => {
+    positionHub.listeners.delete(listener)
+    if (positionHub.listeners.size > 0 || positionHub.watch === undefined) return
+    navigator.geolocation.clearWatch(positionHub.watch)
+    positionHub.watch = undefined
+    positionHub.last = undefined
+  }
+}
+
+/** Calls `onFix` with each position the browser reports, while mounted and `active`. */
+function useWatchPosition(active: boolean, onFix: FixListener) {
+  const latestFix = useLatest(onFix)
+  useEffect(() => {
+    if (!active) return
+    return subscribePosition((coords) => latestFix.current(coords))
   }, [active, latestFix])
 }
 

@@ -1,0 +1,265 @@
+import type { Page } from "@playwright/test"
+import { PNG } from "pngjs"
+
+import { expect, seedStorage, test, type LocalApiControl } from "./fixtures"
+
+type Rgb = [number, number, number]
+const MARKER: Rgb = [0x3c, 0x4f, 0x76]
+// Clusters are drawn at 0.9 opacity, so the ground shows through a little.
+const CLUSTER: Rgb = [76, 94, 129]
+
+interface Camera {
+  centerCoordinate: [number, number]
+  zoomLevel: number
+  pitch: number
+}
+
+const ALPS_AT_5: Camera = { centerCoordinate: [7.8, 46.2], zoomLevel: 5, pitch: 0 }
+const HORNLIHUTTE_AT_13: Camera = { centerCoordinate: [7.6742, 45.9825], zoomLevel: 13, pitch: 0 }
+
+async function storedUser(api: LocalApiControl) {
+  const user = await api.createUser({ favourites: [] })
+  return {
+    id: user.id,
+    gaId: user.gaId,
+    email: user.email,
+    sessionCookie: user.sessionToken,
+    speedUnit: "kmh",
+    distanceUnit: "m",
+    temperatureUnit: "C",
+    coordinatesFormat: "latLng",
+    language: "en",
+    favouriteLocations: [],
+    activityPreference: "hike",
+  }
+}
+
+/** Opens the signed-in app on the map at a stored camera and waits for its first tiles. */
+async function openMap(page: Page, api: LocalApiControl, camera: Camera) {
+  await seedStorage(page, {
+    common: { user: await storedUser(api) },
+    map: { map_camera_v1: camera },
+  })
+  await page.goto("/")
+  await mapReady(page, api)
+}
+
+async function mapReady(page: Page, api: LocalApiControl) {
+  await expect(page.locator(".maplibregl-canvas")).toBeVisible()
+  await expect
+    .poll(async () =>
+      (await api.log()).some((entry) => entry.path.startsWith("/topo/") && entry.status === 200),
+    )
+    .toBe(true)
+  // Tiles, marker pictures and the first placement settle within a moment.
+  await page.waitForTimeout(1500)
+}
+
+async function storedCamera(page: Page): Promise<Camera | null> {
+  return page.evaluate(() => {
+    const text = localStorage.getItem("map\\map_camera_v1")
+    return text ? (JSON.parse(text) as Camera) : null
+  })
+}
+
+/** The map's pixels, left of the button column. */
+async function mapPixels(page: Page) {
+  const clip = { x: 0, y: 0, width: 320, height: 780 }
+  return { png: PNG.sync.read(await page.screenshot({ clip })), clip }
+}
+
+const near = (png: PNG, x: number, y: number, colour: Rgb, tolerance = 14) => {
+  const index = (png.width * y + x) * 4
+  return colour.every((value, channel) => Math.abs(png.data[index + channel] - value) <= tolerance)
+}
+
+function countColour(
+  png: PNG,
+  colour: Rgb,
+  box = { x: 0, y: 0, width: png.width, height: png.height },
+) {
+  let count = 0
+  for (let y = box.y; y < box.y + box.height; y++) {
+    for (let x = box.x; x < box.x + box.width; x++) if (near(png, x, y, colour)) count++
+  }
+  return count
+}
+
+/** A point inside a drawn cluster circle: a solid square of the cluster colour. */
+function findCluster(png: PNG): { x: number; y: number } | undefined {
+  const side = 12
+  for (let y = 0; y + side < png.height; y += 2) {
+    for (let x = 0; x + side < png.width; x += 2) {
+      if (countColour(png, CLUSTER, { x, y, width: side, height: side }) === side * side) {
+        return { x: x + side / 2, y: y + side / 2 }
+      }
+    }
+  }
+  return undefined
+}
+
+const reddish = (png: PNG) => {
+  let count = 0
+  for (let index = 0; index < png.data.length; index += 4) {
+    const [r, g, b] = [png.data[index], png.data[index + 1], png.data[index + 2]]
+    if (r > 200 && g < 130 && b < 130) count++
+  }
+  return count
+}
+
+test.describe("map", () => {
+  test("shows tiles and the built-in places", async ({ page, api }) => {
+    await openMap(page, api, ALPS_AT_5)
+    const { png } = await mapPixels(page)
+    expect(countColour(png, MARKER)).toBeGreaterThan(500)
+    expect(findCluster(png)).toBeDefined()
+  })
+
+  test("a cluster tap zooms in", async ({ page, api }) => {
+    await openMap(page, api, ALPS_AT_5)
+    const { png } = await mapPixels(page)
+    const target = findCluster(png)
+    expect(target).toBeDefined()
+    await page.mouse.click(target!.x, target!.y)
+    await expect.poll(async () => (await storedCamera(page))?.zoomLevel ?? 0).toBeGreaterThan(6.5)
+  })
+
+  test("the filter sheet hides huts and shows them again", async ({ page, api }) => {
+    await openMap(page, api, HORNLIHUTTE_AT_13)
+    const centre = { x: 175, y: 414, width: 30, height: 12 }
+    const hutBubble = async () => countColour((await mapPixels(page)).png, MARKER, centre)
+    expect(await hutBubble()).toBeGreaterThan(40)
+
+    await page.getByTestId("map-button-filter").click()
+    await expect(page.getByText("Filter map results")).toBeVisible()
+    await page.getByTestId("map-filter-huts").click()
+    await expect.poll(hutBubble).toBeLessThan(5)
+    await page.getByTestId("map-filter-huts").click()
+    await expect.poll(hutBubble).toBeGreaterThan(40)
+  })
+
+  test("the map type sheet changes the style, and the choice survives a reload", async ({
+    page,
+    api,
+  }) => {
+    await openMap(page, api, ALPS_AT_5)
+    await page.waitForFunction(
+      () => document.documentElement.dataset.appStatus === "FullAuthLoaded",
+    )
+    await page.getByTestId("map-button-map-type").click()
+    await expect(page.getByTestId("map-type-Opentopo")).toHaveAttribute("aria-selected", "true")
+    await page.getByTestId("map-type-Satellite").click()
+    await expect
+      .poll(async () =>
+        (await api.log()).some((entry) => entry.path.startsWith("/mapstyles/satellite/")),
+      )
+      .toBe(true)
+    await expect(page.getByTestId("map-type-Satellite")).toHaveAttribute("aria-selected", "true")
+
+    const seen = (await api.log()).length
+    await page.reload()
+    await page.waitForFunction(
+      () => document.documentElement.dataset.appStatus === "FullAuthLoaded",
+    )
+    await expect
+      .poll(async () =>
+        (await api.log()).slice(seen).some((entry) => entry.path === "/mapstyles/satellite.json"),
+      )
+      .toBe(true)
+    await page.getByTestId("map-button-map-type").click()
+    await expect(page.getByTestId("map-type-Satellite")).toHaveAttribute("aria-selected", "true")
+  })
+
+  test("follow centres the map on the device position", async ({ page, api }) => {
+    await openMap(page, api, ALPS_AT_5)
+    await page.getByTestId("map-button-follow").click()
+    await expect
+      .poll(async () => {
+        const camera = await storedCamera(page)
+        if (!camera) return false
+        const [longitude, latitude] = camera.centerCoordinate
+        return (
+          Math.abs(longitude - 7.9904) < 0.01 &&
+          Math.abs(latitude - 46.5763) < 0.01 &&
+          camera.zoomLevel > 15
+        )
+      })
+      .toBe(true)
+    await expect(page.locator('[data-testid="map-user-puck"]')).toBeVisible()
+  })
+
+  test.describe("with the location refused", () => {
+    test.use({ permissions: [] })
+
+    test("follow shows the permission alert with its two buttons", async ({ page, api }) => {
+      await openMap(page, api, ALPS_AT_5)
+      await page.getByTestId("map-button-follow").click()
+      await expect(page.getByText("Location Access Required")).toBeVisible()
+      await expect(
+        page.getByText("Grant location permission to see your current location on this map."),
+      ).toBeVisible()
+      await expect(page.getByRole("button", { name: "Open Settings" })).toBeVisible()
+      await page.getByRole("button", { name: "Close" }).click()
+      await expect(page.getByText("Location Access Required")).toHaveCount(0)
+      expect(await storedCamera(page)).toMatchObject({ zoomLevel: 5 })
+    })
+  })
+
+  test("an imported GPX route is drawn, and removing it clears it", async ({ page, api }) => {
+    await openMap(page, api, ALPS_AT_5)
+    const gpx = `<?xml version="1.0"?>
+<gpx version="1.1" creator="test" xmlns="http://www.topografix.com/GPX/1/1">
+  <trk><name>Hörnli ridge</name><trkseg>
+    <trkpt lat="45.9825" lon="7.6742"/><trkpt lat="45.9790" lon="7.6670"/>
+    <trkpt lat="45.9763" lon="7.6586"/>
+  </trkseg></trk>
+</gpx>`
+    const chooser = page.waitForEvent("filechooser")
+    await page.getByTestId("map-button-route").click()
+    await (
+      await chooser
+    ).setFiles({ name: "ridge.gpx", mimeType: "application/gpx+xml", buffer: Buffer.from(gpx) })
+    await expect.poll(async () => reddish((await mapPixels(page)).png)).toBeGreaterThan(100)
+    const fitted = await storedCamera(page)
+    expect(fitted?.zoomLevel).toBeGreaterThan(11)
+
+    await page.getByTestId("map-button-route").click()
+    await expect.poll(async () => reddish((await mapPixels(page)).png)).toBeLessThan(20)
+  })
+
+  test("the camera survives a reload", async ({ page, api }) => {
+    await openMap(page, api, ALPS_AT_5)
+    await page.mouse.move(150, 400)
+    await page.mouse.down()
+    await page.mouse.move(60, 300, { steps: 8 })
+    await page.mouse.up()
+    await expect
+      .poll(async () => (await storedCamera(page))?.centerCoordinate[0] ?? 7.8)
+      .not.toBeCloseTo(7.8, 1)
+    await page.waitForTimeout(700)
+    const before = await storedCamera(page)
+
+    await page.reload()
+    await mapReady(page, api)
+    const after = await storedCamera(page)
+    expect(after?.centerCoordinate[0]).toBeCloseTo(before!.centerCoordinate[0], 3)
+    expect(after?.centerCoordinate[1]).toBeCloseTo(before!.centerCoordinate[1], 3)
+    expect(after?.zoomLevel).toBeCloseTo(before!.zoomLevel, 3)
+  })
+
+  for (const scheme of ["light", "dark"] as const) {
+    for (const camera of [ALPS_AT_5, { ...HORNLIHUTTE_AT_13, zoomLevel: 12 }]) {
+      test(`screenshot in ${scheme} at zoom ${camera.zoomLevel}`, async ({
+        page,
+        api,
+      }, testInfo) => {
+        await page.setViewportSize({ width: 390, height: 844 })
+        await page.emulateMedia({ colorScheme: scheme })
+        await openMap(page, api, camera)
+        await page.screenshot({
+          path: testInfo.outputPath(`map-${scheme}-z${camera.zoomLevel}.png`),
+        })
+      })
+    }
+  }
+})
