@@ -34,3 +34,17 @@ export const i18n = new I18n(translations, {
   missingBehavior: "guess",
   missingTranslationPrefix: "!!! ",
 })
+
+// Polish counts: 1 sekundę, 2-4 sekundy (but 12-14 sekund), otherwise sekund; a fraction takes
+// "other". The engine's own rule knows only English's one and other.
+function polishForms(_engine: I18n, count: number): string[] {
+  const whole = Math.abs(count)
+  if (!Number.isInteger(whole)) return ["other"]
+  if (whole === 1) return ["one", "other"]
+  const units = whole % 10
+  const tens = whole % 100
+  if (units >= 2 && units <= 4 && (tens < 12 || tens > 14)) return ["few", "other"]
+  return whole === 0 ? ["zero", "many", "other"] : ["many", "other"]
+}
+i18n.pluralization.register("pl", polishForms)
+i18n.pluralization.register("pl-PL", polishForms)

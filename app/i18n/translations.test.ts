@@ -39,17 +39,28 @@ const NAMESPACES = [
   "signInWithGoogle",
 ]
 
-/** Every leaf as [dotted key, value], in table order. */
+const PLURAL_FORMS = ["zero", "one", "few", "many", "other"]
+
+// The forms of one text that shows a count ({one, other}, in Polish also few and many).
+function isPluralText(value: object): boolean {
+  const forms = Object.keys(value)
+  return forms.includes("other") && forms.every((form) => PLURAL_FORMS.includes(form))
+}
+
+/** Every text as [dotted key, value], in table order; a text's plural forms count as one. */
 function leaves(node: Table, prefix = ""): [string, unknown][] {
   return Object.entries(node).flatMap(([name, value]) =>
-    typeof value === "object" && value !== null
+    typeof value === "object" && value !== null && !isPluralText(value)
       ? leaves(value as Table, `${prefix}${name}.`)
       : [[`${prefix}${name}`, value] as [string, unknown]],
   )
 }
 
+// Of a plural text, those of its "other" form (every form holds the count).
 function placeholders(text: unknown): string[] {
-  return typeof text === "string" ? [...text.matchAll(/%\{(\w+)\}/g)].map((m) => m[1]) : []
+  const plain =
+    typeof text === "object" && text !== null ? (text as Record<string, unknown>).other : text
+  return typeof plain === "string" ? [...plain.matchAll(/%\{(\w+)\}/g)].map((m) => m[1]) : []
 }
 
 const english = translations.en as unknown as Table
@@ -88,8 +99,11 @@ describe("translation tables", () => {
   })
 
   it.each(all)("%s holds only texts", (_, table) => {
-    const notText = leaves(table as unknown as Table).filter(
-      ([, value]) => typeof value !== "string" || value === "",
+    const isText = (value: unknown) => typeof value === "string" && value !== ""
+    const notText = leaves(table as unknown as Table).filter(([, value]) =>
+      typeof value === "object" && value !== null
+        ? !Object.values(value).every(isText)
+        : !isText(value),
     )
     expect(notText).toEqual([])
   })

@@ -16,8 +16,20 @@ export type TranslationTable = {
     : EnglishTable[N]
 }
 
+/**
+ * A text that shows a count, in the forms its language needs; `translate` with a `count` picks
+ * the form ("one" for 1, "few" and "many" in Polish, "other" for the rest).
+ */
+export interface PluralText {
+  zero?: string
+  one: string
+  few?: string
+  many?: string
+  other: string
+}
+
 type LeafPaths<T> = {
-  [K in keyof T & string]: T[K] extends string ? K : `${K}.${LeafPaths<T[K]>}`
+  [K in keyof T & string]: T[K] extends string | PluralText ? K : `${K}.${LeafPaths<T[K]>}`
 }[keyof T & string]
 
 /** A dotted key of the English table ("common.cancel", "errors.network.timeout"). */

@@ -61,7 +61,10 @@ export const accountDeletionScreen: TranslationTable["accountDeletionScreen"] = 
   confirmAlertCancel: "Abbrechen",
   confirmAlertDelete: "Verstanden, mein Konto löschen",
   success: "Dein Konto wurde gelöscht.",
-  logoutIn: "Du wirst in %{time} Sekunden abgemeldet.",
+  logoutIn: {
+    one: "Du wirst in %{count} Sekunde abgemeldet.",
+    other: "Du wirst in %{count} Sekunden abgemeldet.",
+  },
   criticalError:
     "Das Löschen deines Kontos wurde gestartet, aber es ist ein technischer Fehler aufgetreten. Bitte wende dich an support@brelvik.com, damit dein Konto vollständig gelöscht wird.",
 }

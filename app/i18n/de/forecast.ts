@@ -31,7 +31,7 @@ export const longRangeForecastTable: TranslationTable["longRangeForecastTable"] 
   chill: "Gefühlt",
   humidity: "Feuchte",
   freezingLevel: "Nullgradgr.",
-  cloud: "Wolkenuntergr.",
+  cloud: "Basis",
   sun: "Sonne",
   shrinkDay: "Weniger Zeitabschnitte zeigen",
   expandDay: "Mehr Zeitabschnitte zeigen",

@@ -88,7 +88,7 @@ export const errors: TranslationTable["errors"] = {
   passwordCannotBeBlank: "Das Passwort darf nicht leer sein.",
   emailOrPasswordDoNotMatch: "E-Mail-Adresse oder Passwort ist falsch.",
   authNoToken:
-    "Die Registrierung war erfolgreich, konnte aber nicht abgeschlossen werden. Bitte melde dich an.",
+    "Dein Konto wurde angelegt, aber die Anmeldung hat nicht geklappt. Bitte melde dich an.",
   forecastOutdated:
     "Die Vorhersage ist veraltet. Stelle sicher, dass du online bist. Wenn das Problem bestehen bleibt, melde dich bitte bei uns.",
   forecastNotAvailable:

@@ -1,5 +1,7 @@
 // Sign-in, sign-up, e-mail confirmation and account deletion.
 
+import type { PluralText } from "../types"
+
 export const authNavigator = {
   signUp: "Join",
   signIn: "Sign In",
@@ -57,7 +59,10 @@ export const accountDeletionScreen = {
   confirmAlertCancel: "Cancel",
   confirmAlertDelete: "I understand, delete my account",
   success: "Your account has been deleted.",
-  logoutIn: "You will be logged out in %{time} seconds.",
+  logoutIn: {
+    one: "You will be logged out in %{count} second.",
+    other: "You will be logged out in %{count} seconds.",
+  } as PluralText,
   criticalError:
     "The process of deleting the account has started, but a technical error occurred. Please contact support@brelvik.com to ensure your account is fully deleted.",
 }

@@ -61,7 +61,10 @@ export const accountDeletionScreen: TranslationTable["accountDeletionScreen"] = 
   confirmAlertCancel: "Cancelar",
   confirmAlertDelete: "Lo entiendo, eliminar mi cuenta",
   success: "Tu cuenta se ha eliminado.",
-  logoutIn: "Tu sesión se cerrará en %{time} segundos.",
+  logoutIn: {
+    one: "Tu sesión se cerrará en %{count} segundo.",
+    other: "Tu sesión se cerrará en %{count} segundos.",
+  },
   criticalError:
     "Hemos iniciado la eliminación de la cuenta, pero se ha producido un error técnico. Escribe a support@brelvik.com para asegurarte de que tu cuenta se elimina por completo.",
 }

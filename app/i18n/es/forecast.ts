@@ -40,7 +40,7 @@ export const longRangeForecastTable: TranslationTable["longRangeForecastTable"] 
 export const locationSheetNavigator: TranslationTable["locationSheetNavigator"] = {
   tabButtonToday: "Hoy",
   tabButtonTomorrow: "Mañana",
-  tabButtonLongRange: "Previsión a 16 días",
+  tabButtonLongRange: "16 días",
   tabButtonOffline: "Sin conexión",
   tabButtonGuide: "Guía",
 }

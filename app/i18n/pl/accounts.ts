@@ -60,7 +60,12 @@ export const accountDeletionScreen: TranslationTable["accountDeletionScreen"] = 
   confirmAlertCancel: "Anuluj",
   confirmAlertDelete: "Rozumiem, usuń moje konto",
   success: "Twoje konto zostało usunięte.",
-  logoutIn: "Wylogowanie nastąpi za %{time} s.",
+  logoutIn: {
+    one: "Wylogowanie nastąpi za %{count} sekundę.",
+    few: "Wylogowanie nastąpi za %{count} sekundy.",
+    many: "Wylogowanie nastąpi za %{count} sekund.",
+    other: "Wylogowanie nastąpi za %{count} sekundy.",
+  },
   criticalError:
     "Rozpoczęliśmy usuwanie konta, ale wystąpił błąd techniczny. Napisz na adres support@brelvik.com, aby mieć pewność, że twoje konto zostanie całkowicie usunięte.",
 }

@@ -6,7 +6,7 @@ export const weatherTableComponent: TranslationTable["weatherTableComponent"] = 
   height: "Wysokość",
   wind: "Wiatr",
   temp: "Temp.",
-  tempFeels: "Odczuwalna",
+  tempFeels: "Odczuw.",
   weather: "Pogoda",
   sunrise: "Wschód słońca",
   sunset: "Zachód słońca",

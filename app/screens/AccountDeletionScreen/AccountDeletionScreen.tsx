@@ -29,7 +29,7 @@ const DeletionResult = observer(function DeletionResult() {
       />
       <GenericText
         getTx={() => "accountDeletionScreen.logoutIn"}
-        getTxOptions={() => ({ time: accountDeletionUi.countdown })}
+        getTxOptions={() => ({ count: accountDeletionUi.countdown })}
         style={$centred}
         testID="account-deletion-countdown"
       />
