@@ -1,41 +1,31 @@
 import { observer } from "mobx-react-lite"
-import { type ReactNode, useEffect, useState } from "react"
-import { View, type ViewStyle } from "react-native"
+import { useEffect, useState } from "react"
+import type { ViewStyle } from "react-native"
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated"
 
+import { LiveForecastUpdated } from "../../components/forecast/LiveForecastUpdated"
 import { ForecastElevationNavigator } from "../../components/forecast/longRange/ForecastElevationNavigator"
 import { LongRangeForecastTable } from "../../components/forecast/longRange/LongRangeForecastTable"
+import { RefreshForecastButton } from "../../components/forecast/RefreshForecastButton"
 import type { LocationForecast } from "../../models/forecast/LocationForecast"
 import { LongRangeForecastUiState } from "../../stores/LongRangeForecastUiState"
 import { spacing, timing } from "../../theme"
 
 export interface ForecastContentProps {
   forecast: LocationForecast
-  /** The issue line for the forecast's today; drawn only while there is a today. */
-  renderIssueLine?: (today: NonNullable<LocationForecast["today"]>) => ReactNode
-  /** Drawn last: the tab's only way to refresh. */
-  refreshButton?: ReactNode
 }
 
 /** Follows `today`, which moves at the place's midnight while the tab is shown. */
-const TodayIssueLine = observer(function TodayIssueLine({
-  forecast,
-  renderIssueLine,
-}: Pick<ForecastContentProps, "forecast" | "renderIssueLine">) {
+const TodayIssueLine = observer(function TodayIssueLine({ forecast }: ForecastContentProps) {
   const today = forecast.today
-  if (!today || !renderIssueLine) return null
-  return <View testID="longRangeIssueLine">{renderIssueLine(today)}</View>
+  return today ? <LiveForecastUpdated key={today.start} forecast={today} /> : null
 })
 
 /**
  * One location's long-range view: the navigator over the table, sharing one view state and the
  * table's scroll values. Its owner keys it by file name, so another place starts afresh.
  */
-export function ForecastContent({
-  forecast,
-  renderIssueLine,
-  refreshButton,
-}: ForecastContentProps) {
+export function ForecastContent({ forecast }: ForecastContentProps) {
   const [uiState] = useState(() => new LongRangeForecastUiState())
   const tableScrollX = useSharedValue(0)
   const tableViewportWidth = useSharedValue(0)
@@ -62,8 +52,8 @@ export function ForecastContent({
         tableViewportWidth={tableViewportWidth}
         style={$table}
       />
-      <TodayIssueLine forecast={forecast} renderIssueLine={renderIssueLine} />
-      {refreshButton}
+      <TodayIssueLine forecast={forecast} />
+      <RefreshForecastButton />
     </Animated.View>
   )
 }

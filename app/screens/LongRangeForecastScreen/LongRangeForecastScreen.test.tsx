@@ -6,7 +6,6 @@ import { createBottomTabNavigator } from "@react-navigation/bottom-tabs"
 import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native"
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import { runInAction } from "mobx"
-import { Text } from "react-native"
 
 import {
   elevationDay,
@@ -71,6 +70,7 @@ function show(root: RootStore, forecast: LocationForecast) {
 }
 
 const Tab = createBottomTabNavigator()
+const OtherTab = () => null
 const navigation = createNavigationContainerRef<Record<string, undefined>>()
 
 function renderTabs(root: RootStore) {
@@ -79,7 +79,7 @@ function renderTabs(root: RootStore) {
       <NavigationContainer ref={navigation}>
         <Tab.Navigator screenOptions={{ headerShown: false }}>
           <Tab.Screen name="LongRangeForecast" component={LongRangeForecastScreen} />
-          <Tab.Screen name="ForecastToday" component={() => null} />
+          <Tab.Screen name="ForecastToday" component={OtherTab} />
         </Tab.Navigator>
       </NavigationContainer>
     </StoresContext.Provider>,
@@ -180,29 +180,30 @@ describe("forecast view counter", () => {
 })
 
 describe("ForecastContent", () => {
-  function renderContent(forecast: LocationForecast) {
+  it("moves today at the place's midnight and drops the issue line when no day is today", () => {
     const root = setup()
+    // Two days told apart by their issue times; New York's date turns six hours after Zurich's.
+    const forecast = testForecast(
+      [15, 16].map((date, i) => ({
+        ...elevationDay(zurichMidnight(date), { estimatedUpdate: NOW + 24 * HOUR }),
+        issued: zurichMidnight(15) + (i === 0 ? -HOUR : 5 * HOUR),
+      })),
+      peak,
+    )
     render(
       <StoresContext.Provider value={root}>
-        <ForecastContent
-          forecast={forecast}
-          renderIssueLine={(today) => <Text>{`today ${today.start}`}</Text>}
-        />
+        <ForecastContent forecast={forecast} />
       </StoresContext.Provider>,
     )
-  }
-
-  it("moves today at the place's midnight and drops the line when no day is today", () => {
-    // Two days; the device's own date in New York turns six hours after Zurich's.
-    const forecast = keptForecast(peak, 2)
-    renderContent(forecast)
-    expect(screen.getByText(`today ${zurichMidnight(15)}`)).toBeTruthy()
+    const issueLine = () => screen.getByTestId("forecast-issued").props.children
+    expect(issueLine()).toBe(translate("weatherTableComponent.forecastUpdate", { time: "11 PM" }))
     act(() => jest.setSystemTime(zurichMidnight(16) - 60_000))
     act(() => jest.advanceTimersByTime(60_000))
-    expect(screen.getByText(`today ${zurichMidnight(16)}`)).toBeTruthy()
+    expect(issueLine()).toBe(translate("weatherTableComponent.forecastUpdate", { time: "5 AM" }))
     act(() => jest.advanceTimersByTime(24 * HOUR))
-    expect(screen.queryByTestId("longRangeIssueLine")).toBeNull()
+    expect(screen.queryByTestId("forecast-updated")).toBeNull()
     expect(screen.getByTestId("forecastElevationNavigator")).toBeTruthy()
     expect(screen.getByTestId("longRangeForecastTable")).toBeTruthy()
+    expect(screen.getByText(translate("weatherTableComponent.refreshForecast"))).toBeTruthy()
   })
 })
