@@ -37,6 +37,9 @@ jest.mock("@gorhom/bottom-sheet", () => ({
 // The map SDK is native only: a fake that records camera commands and draws test markers.
 jest.mock("./app/platform/map", () => require("./app/platform/map/fake"))
 
+// Offline packs are the map SDK's: a scriptable fake stands in.
+jest.mock("./app/platform/offlinePacks", () => require("./app/platform/offlinePacks/fake"))
+
 jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"))
 
 jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"))

@@ -24,6 +24,20 @@ export type LocationTilesStatus = (typeof LocationTilesStatus)[keyof typeof Loca
 /** A web-mercator tile as [zoom, column, row]. */
 export type Tile = [number, number, number]
 
+export const MAX_TILE_ZOOM = 22
+
+/** Whether `value` is a tile of the grid: whole numbers, 0 <= z <= 22, 0 <= x, y < 2^z. */
+export function isTile(value: unknown): value is Tile {
+  if (!Array.isArray(value) || value.length !== 3) return false
+  const [z, x, y] = value as unknown[]
+  if (!Number.isInteger(z) || !Number.isInteger(x) || !Number.isInteger(y)) return false
+  const [zoom, column, row] = [z, x, y] as number[]
+  const size = 2 ** zoom
+  return (
+    zoom >= 0 && zoom <= MAX_TILE_ZOOM && column >= 0 && row >= 0 && column < size && row < size
+  )
+}
+
 export type LayerRecord =
   | { status: "Idle" }
   | {

@@ -1,7 +1,7 @@
 import { z } from "zod"
 
 import { MapType } from "../models/MapType"
-import { AppError, CancelError, ValidationError } from "../models/errors"
+import { CancelError, ValidationError } from "../models/errors"
 import {
   CancelToken,
   LayerRecord,
@@ -9,7 +9,11 @@ import {
   OfflineMap,
   OfflineMapsRecord,
   Tile,
+  isTile,
 } from "../models/OfflineMap"
+import { StyleURL } from "../platform/map/types"
+import { offlinePacks as platformPacks, type OfflinePacks } from "../platform/offlinePacks"
+import { NativeTileCache, type TileCache } from "../platform/tileCache"
 import { delay } from "../utils/delay"
 import type { API } from "./api/API"
 import { withTransientRetry } from "./api/withTransientRetry"
@@ -20,16 +24,17 @@ export const OFFLINE_MAPS_KEY = "tiles"
 export const MAP_TYPE_KEY = "map_type"
 
 const CHUNK_SIZE = 20
+const MEASURE_CHUNK = 20
 const TILE_ATTEMPTS = 3
 const PACK_MIN_ZOOM = 8
 const PACK_MAX_ZOOM = 14
 const EARTH_RADIUS_KM = 6371.0088
 
-/** Stock styles of the map SDK used for the two pack layers. */
-export const MapboxStyle = {
-  Outdoors: "mapbox://styles/mapbox/outdoors-v12",
-  SatelliteStreet: "mapbox://styles/mapbox/satellite-streets-v12",
-} as const
+/** Stock styles of the two pack layers: the very styles the map view draws, or the packs go unused. */
+export const MapboxStyle = StyleURL
+
+/** Elevation tiles carried by every pack, so that 3D terrain works offline too. */
+export const TERRAIN_TILESET = "mapbox://mapbox.mapbox-terrain-dem-v1"
 
 /** [[east, north], [west, south]] */
 export type MapboxBounds = [[number, number], [number, number]]
@@ -41,12 +46,24 @@ export type TilesProgress = (
   tilesSkipped: number,
 ) => void
 
-const TileSchema = z
-  .tuple([z.int(), z.int(), z.int()])
-  .refine(([zoom, x, y]) => zoom >= 0 && zoom <= 22 && x >= 0 && y >= 0, "tile out of range")
-  .refine(([zoom, x, y]) => x < 2 ** zoom && y < 2 ** zoom, "tile out of range")
+const TileSchema = z.tuple([z.int(), z.int(), z.int()]).refine(isTile, "tile out of range")
 
 const TileListSchema = z.array(TileSchema)
+
+/** Refuses a list with anything but real tiles in it, before any file is touched. */
+function assertTiles(tiles: readonly unknown[], context: string): asserts tiles is Tile[] {
+  const result = TileListSchema.safeParse(tiles)
+  if (!result.success) throw ValidationError.fromParseResult(result, context)
+}
+
+/** Waits for a step whose failure changes nothing for the caller. */
+async function ignoreFailure(step: () => Promise<unknown> | unknown): Promise<void> {
+  try {
+    await step()
+  } catch {
+    // Pausing, deleting and unsubscribing are best effort everywhere.
+  }
+}
 
 const MapTypeSchema = z.enum([MapType.Opentopo, MapType.Outdoors, MapType.Satellite])
 
@@ -66,7 +83,8 @@ export function convertLegacyCachedTile(entry: unknown, now: number = Date.now()
       ? {
           status: LocationTilesStatus.Done,
           downloadedAt: now,
-          tileList: Array.isArray(legacy.tileList) ? (legacy.tileList as Tile[]) : [],
+          // Only real tiles: the list decides which files a removal deletes.
+          tileList: Array.isArray(legacy.tileList) ? legacy.tileList.filter(isTile) : [],
         }
       : { status: LocationTilesStatus.Idle }
   return {
@@ -87,16 +105,28 @@ export function convertLegacyTilesInfo(
   return converted
 }
 
-/** Offline maps: the stored record, the tile server and the tile files, and the map type. */
+export interface MapRepositoryPlatform {
+  packs?: OfflinePacks
+  tileCache?: TileCache
+}
+
+/** Offline maps: the stored record, the tile server and the tile files, packs, and the map type. */
 export class MapRepository {
   readonly tilesCachePath: string
+  private readonly packs: OfflinePacks
+  private readonly tileCache: TileCache
+  /** Ends the pending download of a pack name when its pack is cancelled. */
+  private readonly packCancels = new Map<string, () => void>()
 
   constructor(
     private readonly api: API,
     private readonly storage: MmkvStorage,
     private readonly fs: FsPort = FsPort.create(),
+    platform: MapRepositoryPlatform = {},
   ) {
     this.tilesCachePath = `${fs.directory}tiles/`
+    this.packs = platform.packs ?? platformPacks
+    this.tileCache = platform.tileCache ?? NativeTileCache
   }
 
   getOfflineMaps(): OfflineMapsRecord | null {
@@ -128,7 +158,10 @@ export class MapRepository {
     return result.data as Tile[]
   }
 
-  tilePath([zoom, x, y]: Tile): string {
+  tilePath(tile: Tile): string {
+    // Paths are built from whole numbers only, whatever a stored list holds.
+    if (!isTile(tile)) throw new ValidationError("validating tile", [])
+    const [zoom, x, y] = tile
     return `${this.tilesCachePath}${zoom}/${x}/${y}`
   }
 
@@ -139,6 +172,7 @@ export class MapRepository {
     options: { prefetchedTileList?: Tile[]; force?: boolean } = {},
   ): Promise<Tile[]> {
     const tiles = options.prefetchedTileList ?? (await this.fetchTileList(filename))
+    assertTiles(tiles, "validating tile list response")
     const total = tiles.length
     let done = 0
     let skipped = 0
@@ -178,11 +212,19 @@ export class MapRepository {
 
   async measureTilesSize(tiles: readonly Tile[]): Promise<number> {
     let total = 0
-    for (const tile of tiles) total += await this.fs.fileSize(this.tilePath(tile))
+    for (let start = 0; start < tiles.length; start += MEASURE_CHUNK) {
+      const sizes = await Promise.all(
+        tiles
+          .slice(start, start + MEASURE_CHUNK)
+          .map((tile) => (isTile(tile) ? this.fs.fileSize(this.tilePath(tile)) : 0)),
+      )
+      for (const size of sizes) total += size
+    }
     return total
   }
 
   async removeTiles(tiles: readonly Tile[]): Promise<void> {
+    assertTiles(tiles, "validating tile list")
     for (const tile of tiles) await this.fs.remove(this.tilePath(tile))
   }
 
@@ -237,30 +279,95 @@ export class MapRepository {
     return count
   }
 
-  /**
-   * Downloads a map SDK offline pack. The pack layers need the native map SDK's offline
-   * manager, which this build does not include yet, so every pack download fails plainly.
-   */
+  /** Builds the pack anew and resolves with its completed resource size once it is whole. */
   async downloadMapboxPack(
     name: string,
-    _styleURL: string,
-    _bounds: MapboxBounds,
-    _onProgress: (fraction: number) => void,
+    styleURL: string,
+    bounds: MapboxBounds,
+    onProgress: (fraction: number) => void,
     token: CancelToken,
   ): Promise<number | undefined> {
+    const existing = await this.packs.getPack(name).catch(() => undefined)
+    if (existing) {
+      await ignoreFailure(() => existing.pause())
+      await ignoreFailure(() => this.packs.deletePack(name))
+    }
+    await ignoreFailure(() => this.packs.unsubscribe(name))
     if (token.cancelled) throw new CancelError()
-    throw new AppError(`offline pack ${name}: offline packs are not supported by this build`)
+
+    return new Promise<number | undefined>((resolve, reject) => {
+      let settled = false
+      const settle = () => {
+        if (settled) return false
+        settled = true
+        if (this.packCancels.get(name) === cancel) this.packCancels.delete(name)
+        return true
+      }
+      const dropQuietly = () => ignoreFailure(() => this.packs.unsubscribe(name))
+      // A paused pack sends no more events, so a cancel must also end the wait itself.
+      const cancel = () => {
+        if (settle()) reject(new CancelError())
+      }
+      this.packCancels.set(name, cancel)
+
+      this.packs
+        .createPack(
+          {
+            name,
+            styleURL,
+            bounds,
+            minZoom: PACK_MIN_ZOOM,
+            maxZoom: PACK_MAX_ZOOM,
+            tilesets: [TERRAIN_TILESET],
+          },
+          (pack, status) => {
+            if (settled) return
+            if (token.cancelled) {
+              settle()
+              void (async () => {
+                await ignoreFailure(() => pack.pause())
+                await ignoreFailure(() => this.packs.deletePack(name))
+                await dropQuietly()
+                reject(new CancelError())
+              })()
+              return
+            }
+            onProgress(status.percentage / 100)
+            if (status.percentage >= 100 && settle()) {
+              void dropQuietly()
+              resolve(status.completedResourceSize)
+            }
+          },
+          (_pack, error) => {
+            if (!settle()) return
+            void dropQuietly()
+            reject(new Error(error.message))
+          },
+        )
+        .catch((failure: unknown) => {
+          if (settle()) reject(failure)
+        })
+    })
   }
 
-  /** Without an offline pack manager there is never a pack to cancel. */
-  async cancelMapboxPack(_name: string): Promise<void> {}
+  async cancelMapboxPack(name: string): Promise<void> {
+    const pack = await this.packs.getPack(name).catch(() => undefined)
+    if (pack) {
+      await ignoreFailure(() => pack.pause())
+      await ignoreFailure(() => this.packs.deletePack(name))
+    }
+    await ignoreFailure(() => this.packs.unsubscribe(name))
+    this.packCancels.get(name)?.()
+  }
 
-  /** Without an offline pack manager there is never a pack to remove. */
-  async removeMapboxPack(_name: string): Promise<void> {}
+  async removeMapboxPack(name: string): Promise<void> {
+    await ignoreFailure(() => this.packs.deletePack(name))
+    await ignoreFailure(() => this.tileCache.clearAmbientCache())
+  }
 
   async removeMapboxPacks(filename: string): Promise<void> {
-    await this.removeMapboxPack(`${filename}-outdoors`)
-    await this.removeMapboxPack(`${filename}-satellite`)
+    await ignoreFailure(() => this.removeMapboxPack(`${filename}-outdoors`))
+    await ignoreFailure(() => this.removeMapboxPack(`${filename}-satellite`))
   }
 
   async ensureDirExists(path: string): Promise<void> {

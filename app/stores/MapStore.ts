@@ -5,6 +5,7 @@ import { makeAutoObservable, observableRef, runInAction, toJS } from "mobx"
 import { AppState, AppStateStatus } from "react-native"
 
 import { Config } from "../config"
+import { translate } from "../i18n/translate"
 import { CancelError, FileTypeError, StorageError } from "../models/errors"
 import type { Location } from "../models/Location"
 import { MapType } from "../models/MapType"
@@ -18,11 +19,12 @@ import {
   OfflineMapsRecord,
   Tile,
   defaultOfflineMap,
+  isTile,
 } from "../models/OfflineMap"
 import { NativeTileCache } from "../platform/tileCache"
 import { errorHandler } from "../services/errorHandler"
 import type { MapCameraRepository } from "../services/MapCameraRepository"
-import { MapRepository, MapboxStyle } from "../services/MapRepository"
+import { MapRepository, MapboxBounds, MapboxStyle } from "../services/MapRepository"
 import type { RoutesRepository } from "../services/RoutesRepository"
 import { hasErrorProperty } from "../services/storage/MmkvStorage"
 import { MapState, allowedRouteMimeTypes } from "./MapState"
@@ -86,6 +88,18 @@ export type LayerDownload = (
 
 const downloadKey = (filename: string, layer: OfflineMapLayerType) => `${filename}:${layer}`
 const packName = (filename: string, layer: OfflineMapLayerType) => `${filename}-${layer}`
+const tileKey = ([z, x, y]: readonly number[]) => `${z}.${x}.${y}`
+
+/** Bytes per tile of the size estimate: opentopo, then the packs of a mountain and of the rest. */
+const OPENTOPO_TILE_BYTES = 44000
+const PACK_TILE_BYTES = {
+  outdoors: { mountain: 250000, other: 750000 },
+  satellite: { mountain: 1150000, other: 3050000 },
+}
+
+const isRunning = (record: LayerRecord) =>
+  record.status === LocationTilesStatus.Downloading ||
+  record.status === LocationTilesStatus.Cancelling
 
 function isLayerRecord(value: unknown): value is LayerRecord {
   return (
@@ -101,7 +115,13 @@ function overlayOnDefault(stored: unknown): OfflineMap {
   if (typeof stored !== "object" || stored === null) return map
   for (const layer of OFFLINE_MAP_LAYERS) {
     const record = (stored as Record<string, unknown>)[layer]
-    if (isLayerRecord(record)) map[layer] = record
+    if (!isLayerRecord(record)) continue
+    // A removal deletes the files a list names, so only real tiles may stay in it.
+    const tileList = (record as { tileList?: unknown }).tileList
+    map[layer] =
+      Array.isArray(tileList) && !tileList.every(isTile)
+        ? ({ ...record, tileList: tileList.filter(isTile) } as LayerRecord)
+        : record
   }
   return map
 }
@@ -138,6 +158,8 @@ export class MapStore {
   readonly cancelTokens = new Map<string, Set<CancelToken>>()
   readonly downloadPromises = new Map<string, Promise<void>>()
   readonly cachedTileLists = new Map<string, Tile[]>()
+  /** Tile lists of the opentopo downloads under way, which a removal must spare. */
+  private readonly runningTileLists = new Map<CancelToken, Tile[]>()
   /** Set while the stored record could not be read, so memory must not overwrite it. */
   private offlineRecordUnread = false
 
@@ -156,7 +178,11 @@ export class MapStore {
     ]).catch((error: unknown) => errorHandler.process(error, "configuring tile cache"))
     makeAutoObservable<
       MapStore,
-      "rootStore" | "mapRepository" | "routesRepository" | "offlineRecordUnread"
+      | "rootStore"
+      | "mapRepository"
+      | "routesRepository"
+      | "offlineRecordUnread"
+      | "runningTileLists"
     >(this, {
       rootStore: false,
       mapRepository: false,
@@ -170,6 +196,7 @@ export class MapStore {
       downloadPromises: false,
       cachedTileLists: false,
       offlineRecordUnread: false,
+      runningTileLists: false,
     })
   }
 
@@ -316,6 +343,11 @@ export class MapStore {
     this.ensureOfflineMap(filename)[layer] = record
   }
 
+  /** The Error state of a layer whose record could not be stored; the failure was reported. */
+  private saveFailedRecord(): LayerRecord {
+    return { status: LocationTilesStatus.Error, statusMessage: translate("errors.storage") }
+  }
+
   initAppStateListener() {
     if (this.appStateListenerActive) return
     this.appStateListenerActive = true
@@ -388,7 +420,7 @@ export class MapStore {
       return this.trySaveOfflineMaps()
     })
     if (!started) {
-      runInAction(() => this.setLayer(filename, layer, { status: LocationTilesStatus.Error }))
+      runInAction(() => this.setLayer(filename, layer, this.saveFailedRecord()))
       return
     }
 
@@ -412,9 +444,7 @@ export class MapStore {
       runInAction(() => {
         this.setLayer(filename, layer, record)
         // A download whose record cannot be stored is not done: it would be lost at restart.
-        if (!this.trySaveOfflineMaps()) {
-          this.setLayer(filename, layer, { status: LocationTilesStatus.Error })
-        }
+        if (!this.trySaveOfflineMaps()) this.setLayer(filename, layer, this.saveFailedRecord())
       })
     } catch (error) {
       if (token.cancelled || error instanceof CancelError) return
@@ -463,45 +493,95 @@ export class MapStore {
     }
   }
 
+  /** Downloads the tile list (fetched unless given) into the tile files. */
+  private opentopoRunner(
+    filename: string,
+    options: { prefetchedTileList?: Tile[]; force?: boolean } = {},
+  ): LayerDownload {
+    return async (onProgress, token) => {
+      const tileList =
+        options.prefetchedTileList ?? (await this.mapRepository.fetchTileList(filename))
+      this.runningTileLists.set(token, tileList)
+      try {
+        return await this.mapRepository.downloadTiles(filename, onProgress, token, {
+          prefetchedTileList: tileList,
+          force: options.force,
+        })
+      } finally {
+        this.runningTileLists.delete(token)
+      }
+    }
+  }
+
+  /** Builds the layer's pack anew over the location's bounds. */
+  private packRunner(
+    filename: string,
+    layer: OfflineMapLayerType,
+    location: Location,
+    bounds: MapboxBounds = this.packBounds(location),
+  ): LayerDownload {
+    const style =
+      layer === OfflineMapLayerType.Outdoors ? MapboxStyle.Outdoors : MapboxStyle.SatelliteStreet
+    return (onProgress, token) =>
+      this.mapRepository.downloadMapboxPack(
+        packName(filename, layer),
+        style,
+        bounds,
+        (fraction) => onProgress(fraction),
+        token,
+      )
+  }
+
+  private packBounds(location: Location): MapboxBounds {
+    return this.mapRepository.computeMapboxBounds(
+      location.latitude,
+      location.longitude,
+      location.isMountain ? 20 : 10,
+    )
+  }
+
   downloadSelectedLayers(filename: string, layers: readonly OfflineMapLayerType[]) {
     const location = this.rootStore.locationsStore.get(filename)
     const cachedList = this.cachedTileLists.get(filename)
     const tasks: Promise<void>[] = []
     if (layers.includes(OfflineMapLayerType.Opentopo)) {
       tasks.push(
-        this.downloadLayer(filename, OfflineMapLayerType.Opentopo, (onProgress, token) =>
-          this.mapRepository.downloadTiles(filename, onProgress, token, {
-            prefetchedTileList: cachedList,
-          }),
+        this.downloadLayer(
+          filename,
+          OfflineMapLayerType.Opentopo,
+          this.opentopoRunner(filename, { prefetchedTileList: cachedList }),
         ),
       )
     }
     if (location) {
-      const bounds = this.mapRepository.computeMapboxBounds(
-        location.latitude,
-        location.longitude,
-        location.isMountain ? 20 : 10,
-      )
-      const packs: [OfflineMapLayerType, string][] = [
-        [OfflineMapLayerType.Outdoors, MapboxStyle.Outdoors],
-        [OfflineMapLayerType.Satellite, MapboxStyle.SatelliteStreet],
-      ]
-      for (const [layer, style] of packs) {
+      const bounds = this.packBounds(location)
+      for (const layer of [OfflineMapLayerType.Outdoors, OfflineMapLayerType.Satellite]) {
         if (!layers.includes(layer)) continue
         tasks.push(
-          this.downloadLayer(filename, layer, (onProgress, token) =>
-            this.mapRepository.downloadMapboxPack(
-              packName(filename, layer),
-              style,
-              bounds,
-              (fraction) => onProgress(fraction),
-              token,
-            ),
-          ),
+          this.downloadLayer(filename, layer, this.packRunner(filename, layer, location, bounds)),
         )
       }
     }
     return Promise.all(tasks).then(() => undefined)
+  }
+
+  /** Downloads an Error layer again; tiles already on disk are kept. */
+  retryLayer(filename: string, layer: OfflineMapLayerType) {
+    return this.downloadAgain(filename, layer, false)
+  }
+
+  /** Downloads a Done layer again, replacing every opentopo tile. */
+  updateLayer(filename: string, layer: OfflineMapLayerType) {
+    return this.downloadAgain(filename, layer, true)
+  }
+
+  private downloadAgain(filename: string, layer: OfflineMapLayerType, force: boolean) {
+    if (layer === OfflineMapLayerType.Opentopo) {
+      return this.downloadLayer(filename, layer, this.opentopoRunner(filename, { force }))
+    }
+    const location = this.rootStore.locationsStore.get(filename)
+    if (!location) return Promise.resolve()
+    return this.downloadLayer(filename, layer, this.packRunner(filename, layer, location))
   }
 
   async cancelLayerDownload(filename: string, layer: OfflineMapLayerType) {
@@ -551,6 +631,95 @@ export class MapStore {
       this.downloadSelectedLayers(filename, stalled).catch((error: unknown) => {
         errorHandler.process(error, `resuming downloads (${filename})`)
       })
+    }
+  }
+
+  /** Deletes one layer's data and returns it to Idle; an all-Idle location loses its entry. */
+  async removeLayer(filename: string, layer: OfflineMapLayerType) {
+    const entry = this.offlineMaps[filename]
+    if (!entry) return
+    if (isRunning(entry[layer])) await this.cancelLayerDownload(filename, layer)
+    if (layer !== OfflineMapLayerType.Opentopo) {
+      await this.mapRepository.removeMapboxPack(packName(filename, layer))
+    } else if (!(await this.removeOpentopoTiles(filename))) {
+      return
+    }
+    runInAction(() => {
+      const map = this.offlineMaps[filename]
+      if (!map) return
+      map[layer] = { status: LocationTilesStatus.Idle }
+      if (OFFLINE_MAP_LAYERS.every((each) => map[each].status === LocationTilesStatus.Idle)) {
+        delete this.offlineMaps[filename]
+      }
+      this.trySaveOfflineMaps()
+    })
+  }
+
+  /** Deletes every layer's data and the location's entry, cancelling running layers first. */
+  async removeOfflineMap(filename: string) {
+    if (!this.offlineMaps[filename]) return
+    for (const layer of OFFLINE_MAP_LAYERS) {
+      const map = this.offlineMaps[filename]
+      if (map && isRunning(map[layer])) await this.cancelLayerDownload(filename, layer)
+    }
+    if (!(await this.removeOpentopoTiles(filename))) return
+    await this.mapRepository.removeMapboxPacks(filename)
+    runInAction(() => {
+      delete this.offlineMaps[filename]
+      this.trySaveOfflineMaps()
+    })
+  }
+
+  /**
+   * Deletes the tiles of a Done opentopo layer that no other Done map and no running download
+   * lists. A failure is reported and the layer stays as it is, so the removal can be tried again.
+   */
+  private async removeOpentopoTiles(filename: string): Promise<boolean> {
+    const record = this.offlineMaps[filename]?.opentopo
+    if (record?.status !== LocationTilesStatus.Done) return true
+    const kept = new Set<string>()
+    for (const [other, map] of Object.entries(this.offlineMaps)) {
+      const otherRecord = map.opentopo
+      if (other === filename || otherRecord.status !== LocationTilesStatus.Done) continue
+      otherRecord.tileList?.forEach((tile) => kept.add(tileKey(tile)))
+    }
+    for (const list of this.runningTileLists.values()) {
+      list.forEach((tile) => kept.add(tileKey(tile)))
+    }
+    const own = toJS(record.tileList ?? [])
+    try {
+      await this.mapRepository.removeTiles(own.filter((tile) => !kept.has(tileKey(tile))))
+      return true
+    } catch (error) {
+      this.rootStore.handleError(error, `removing offline map (${filename})`)
+      return false
+    }
+  }
+
+  /** Estimates each layer's download size; the opentopo list is kept for the next download. */
+  async fetchSizeEstimate(filename: string) {
+    const location = this.rootStore.locationsStore.get(filename)
+    const mountain = !location || location.isMountain
+    try {
+      const tileList = await this.mapRepository.fetchTileList(filename)
+      this.cachedTileLists.set(filename, tileList)
+      const packTiles = location
+        ? this.mapRepository.countMapboxTiles(this.packBounds(location))
+        : tileList.length
+      const kind = mountain ? "mountain" : "other"
+      const opentopo = tileList.length * OPENTOPO_TILE_BYTES
+      const outdoors = packTiles * PACK_TILE_BYTES.outdoors[kind]
+      const satellite = packTiles * PACK_TILE_BYTES.satellite[kind]
+      runInAction(() => {
+        this.sizeEstimates[filename] = {
+          opentopo: { tileCount: tileList.length, estimatedBytes: opentopo },
+          outdoors: { estimatedBytes: outdoors },
+          satellite: { estimatedBytes: satellite },
+          totalBytes: opentopo + outdoors + satellite,
+        }
+      })
+    } catch (error) {
+      errorHandler.process(error, `fetching size estimate (${filename})`)
     }
   }
 }
