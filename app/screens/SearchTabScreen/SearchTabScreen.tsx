@@ -1,13 +1,101 @@
+import { reaction } from "mobx"
+import { observer } from "mobx-react-lite"
+import { useEffect, useRef } from "react"
+import { ScrollView, type TextInput, type TextStyle, View, type ViewStyle } from "react-native"
+
 import { Screen } from "../../components/Screen"
+import { pickResult, ResultItem, SearchTextField } from "../../components/search"
 import { Text } from "../../components/Text"
 import type { TabScreenProps } from "../../navigators/types"
-import { $screenTitle } from "../shared/styles"
+import type { SearchResult } from "../../stores/SearchState"
+import { useStores } from "../../stores/useStores"
+import { spacing, useTheme } from "../../theme"
+import { NearestLocationButton } from "./NearestLocationButton"
 
-/** The Search tab. */
-export function SearchTabScreen(_props: TabScreenProps<"Search">) {
+/** The Search tab: a full-screen search whose pick is shown on the map. */
+export const SearchTabScreen = observer(function SearchTabScreen({
+  navigation,
+}: TabScreenProps<"Search">) {
+  const { search } = useStores()
+  const { colors } = useTheme()
+  const input = useRef<TextInput>(null)
+
+  useEffect(
+    () =>
+      reaction(
+        () => search.isFocused,
+        (focused) => {
+          if (!focused) input.current?.blur()
+        },
+        { name: "SearchTabScreen.blurWhenSearchLosesFocus" },
+      ),
+    [search],
+  )
+
+  const pick = (result: SearchResult) =>
+    pickResult(search, result, () =>
+      navigation.navigate("Map", { screen: "LongRangeForecast", focusSearch: false }),
+    )
+
+  const onSubmit = () => {
+    const first = search.firstResult
+    if (first) pick(first)
+  }
+
+  const results = search.results
+  const recent = search.text === "" ? search.recentSearches : []
+
   return (
-    <Screen preset="fixed" safeAreaEdges={["top"]} testID="SearchTabScreen">
-      <Text preset="heading" tx="bottomTabNavigator.search" style={$screenTitle} />
+    <Screen
+      preset="fixed"
+      safeAreaEdges={["top", "bottom", "left", "right"]}
+      contentContainerStyle={$screen}
+      testID="SearchTabScreen"
+    >
+      <View style={$row}>
+        <SearchTextField
+          inputRef={input}
+          autoFocus
+          onFocus={() => search.setIsFocused(true)}
+          onSubmit={onSubmit}
+          containerStyle={$fieldContainer}
+          inputWrapperStyle={$field}
+        />
+        <NearestLocationButton onFound={pick} />
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled" style={$lists} testID="search-tab-lists">
+        {recent.length > 0 && (
+          <>
+            <Text
+              tx="locationSearchComponent.recent"
+              size="xs"
+              style={[$caption, { color: colors.textDim }]}
+            />
+            {recent.map((item) => (
+              <ResultItem key={item.id} item={item} onPress={pick} />
+            ))}
+          </>
+        )}
+        {results.map((item) => (
+          <ResultItem key={item.id} item={item} onPress={pick} />
+        ))}
+      </ScrollView>
     </Screen>
   )
+})
+
+const $screen: ViewStyle = { flex: 1, paddingTop: spacing.massive }
+
+const $row: ViewStyle = {
+  flexDirection: "row",
+  alignItems: "stretch",
+  marginHorizontal: spacing.medium,
 }
+
+const $fieldContainer: ViewStyle = { flex: 1 }
+
+const $field: ViewStyle = { borderTopRightRadius: 0, borderBottomRightRadius: 0 }
+
+const $lists: ViewStyle = { flex: 1, marginTop: spacing.small, marginHorizontal: spacing.medium }
+
+const $caption: TextStyle = { paddingVertical: spacing.tiny, paddingHorizontal: spacing.small }
