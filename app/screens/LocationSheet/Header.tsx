@@ -54,7 +54,7 @@ export const FavoriteIcon = observer(function FavoriteIcon({ location }: { locat
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={location.name}
-      accessibilityState={{ selected: favourite }}
+      aria-selected={favourite}
       testID="location-sheet-favourite"
       // The innermost pressable claims the touch, so a press here never reaches the header.
       onPress={() => void toggle()}
@@ -98,6 +98,7 @@ const Coordinates = observer(function Coordinates({ location }: { location: Loca
 /** The sheet's upper part: a press flies the map back to the place. */
 export const Header = observer(function Header({ location }: { location: Location }) {
   const { mapStore } = useStores()
+  const { colors } = useTheme()
   const typeKey = location.locationType ? typeLabels[location.locationType] : undefined
   return (
     <Pressable
@@ -123,7 +124,7 @@ export const Header = observer(function Header({ location }: { location: Locatio
             </Text>
           ) : null}
           <View style={$elevation}>
-            <Icon icon="elevation" size="xs" />
+            <Icon icon="elevation" size="xs" color={colors.text} />
             <TextUnits type="distance" value={location.elevation} round size="xs" />
           </View>
           {location.bikePark ? null : <Coordinates location={location} />}

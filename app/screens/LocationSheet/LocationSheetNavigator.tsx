@@ -1,11 +1,17 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs"
-import { useNavigation, type NavigationState } from "@react-navigation/native"
+import {
+  useNavigation,
+  useRoute,
+  type NavigationState,
+  type RouteProp,
+} from "@react-navigation/native"
 import { reaction } from "mobx"
 import { observer } from "mobx-react-lite"
-import { useEffect } from "react"
+import { useEffect, useState } from "react"
 import { View, type ViewStyle } from "react-native"
 
 import { getActiveRouteName } from "../../navigators/navigationUtilities"
+import type { TabParamList } from "../../navigators/types"
 import type { LocationSheetTab } from "../../stores/LocationSheetNavigatorUiStore"
 import { useStores } from "../../stores/useStores"
 import { ForecastTodayScreen } from "../ForecastTodayScreen/ForecastTodayScreen"
@@ -26,6 +32,12 @@ const hiddenTabBar = () => null
 export const LocationSheetNavigator = observer(function LocationSheetNavigator() {
   const { locationSheetNavigatorUiStore: sheetUi, mapStore, settingsStore } = useStores()
   const navigation = useNavigation()
+  const mapRoute = useRoute<RouteProp<TabParamList, "Map">>()
+  // The Map route's page parameter is taken once per set of parameters; a navigator built again
+  // for the same parameters starts on the page they name through its initial route instead.
+  const [initialPage] = useState<LocationSheetTab>(
+    () => mapRoute.params?.screen ?? "LongRangeForecast",
+  )
 
   useEffect(
     () =>
@@ -49,6 +61,7 @@ export const LocationSheetNavigator = observer(function LocationSheetNavigator()
     >
       <TabButtons />
       <SheetTab.Navigator
+        initialRouteName={initialPage}
         tabBar={hiddenTabBar}
         backBehavior="none"
         safeAreaInsets={NO_INSETS}

@@ -41,7 +41,7 @@ const PageButton = observer(function PageButton({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={`sheet-tab-${tab}`}
       onPress={() => navigateToTab(navigation, tab)}
       style={({ pressed }) => [
@@ -99,6 +99,7 @@ export const TabButtons = observer(function TabButtons() {
       data={buttons as TabButtonName[]}
       keyExtractor={(name) => name}
       showsHorizontalScrollIndicator={false}
+      style={$list}
       contentContainerStyle={$row}
       onScrollToIndexFailed={() => {}}
       testID="sheet-tab-buttons"
@@ -115,6 +116,7 @@ export const TabButtons = observer(function TabButtons() {
   )
 })
 
+const $list: ViewStyle = { flexGrow: 0, flexShrink: 0 }
 const $row: ViewStyle = {
   paddingHorizontal: spacing.medium,
   paddingVertical: spacing.extraSmall,

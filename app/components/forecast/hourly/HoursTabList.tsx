@@ -41,7 +41,7 @@ export const HourTab = observer(function HourTab({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={`hour-tab-${hour}`}
       onPress={() => {
         if (!active) onActiveHourTabChange(hour)

@@ -100,16 +100,17 @@ const Levels = observer(function Levels(props: MetaProps) {
 })
 
 const SunriseSunset = observer(function SunriseSunset({ forecast }: { forecast: ForecastDay }) {
+  const { colors } = useTheme()
   return (
     <View style={$group}>
       <View style={$line}>
-        <Icon icon="sunrise" size="xs" />
+        <Icon icon="sunrise" size="xs" color={colors.text} />
         <Text size="xxs" tx="weatherTableComponent.sunrise" />
         <Text size="xxs" text=": " />
         <Text size="xxs" text={forecast.sunriseFormatted} testID="meta-sunrise" />
       </View>
       <View style={$line}>
-        <Icon icon="sunset" size="xs" />
+        <Icon icon="sunset" size="xs" color={colors.text} />
         <Text size="xxs" tx="weatherTableComponent.sunset" />
         <Text size="xxs" text=": " />
         <Text size="xxs" text={forecast.sunsetFormatted} testID="meta-sunset" />

@@ -1,0 +1,119 @@
+import type { Page } from "@playwright/test"
+
+import { expect, seedStorage, test, type LocalApiControl } from "./fixtures"
+
+const PLACE = "eiger"
+const PLACE_ZONE = "Europe/Zurich"
+
+// The device reads another zone than the place, so the place's own clock must be used.
+test.use({ timezoneId: "America/New_York" })
+
+async function signedInWithFavourite(page: Page, api: LocalApiControl) {
+  const user = await api.createUser({ favourites: [PLACE] })
+  await seedStorage(page, {
+    common: {
+      user: {
+        id: user.id,
+        gaId: user.gaId,
+        email: user.email,
+        sessionCookie: user.sessionToken,
+        speedUnit: "kmh",
+        distanceUnit: "m",
+        temperatureUnit: "C",
+        coordinatesFormat: "latLng",
+        language: "en",
+        favouriteLocations: [PLACE],
+        activityPreference: "hike",
+      },
+    },
+  })
+}
+
+async function openFavourite(page: Page) {
+  await page.getByTestId("tab-MyFavourite").click()
+  await page.getByTestId(`favourite-${PLACE}`).click()
+  await expect(page.getByTestId("location-sheet-name")).toHaveText("Eiger")
+}
+
+/** The hour the place's clock shows now. */
+function placeHour(): number {
+  const text = new Intl.DateTimeFormat("en-GB", {
+    timeZone: PLACE_ZONE,
+    hour: "numeric",
+    hourCycle: "h23",
+  }).format(Date.now())
+  return Number(text)
+}
+
+async function expectTodayTab(page: Page) {
+  await page.getByTestId("sheet-tab-ForecastToday").click()
+  await expect(page.getByTestId("sheet-tab-ForecastToday")).toHaveAttribute("aria-selected", "true")
+  await expect(page.getByTestId("hour-tabs")).toBeVisible()
+  // The hour may turn while the page loads; either side of it is the place's clock.
+  const before = placeHour()
+  const selected = page.locator('[data-testid^="hour-tab-"][aria-selected="true"]')
+  await expect(selected).toHaveCount(1)
+  const hour = Number((await selected.getAttribute("data-testid"))!.replace("hour-tab-", ""))
+  expect([before, placeHour()]).toContain(hour)
+  await expect(page.getByTestId("hourly-pager")).toBeVisible()
+  await expect(page.getByTestId("hourly-table").first()).toBeVisible()
+  await expect(page.getByTestId("forecast-issued")).toContainText("Local Time")
+}
+
+test.describe("location sheet", () => {
+  test("a favourite opens the sheet on the 16-day page; the today tab follows the place's clock", async ({
+    page,
+    api,
+  }) => {
+    await signedInWithFavourite(page, api)
+    await page.goto("/")
+    await openFavourite(page)
+    await expect(page.getByTestId("sheet-tab-LongRangeForecast")).toHaveAttribute(
+      "aria-selected",
+      "true",
+    )
+    await expectTodayTab(page)
+  })
+
+  test("with the network cut after a reload, the stored forecast is shown", async ({
+    page,
+    api,
+    context,
+  }) => {
+    await signedInWithFavourite(page, api)
+    await page.goto("/")
+    await openFavourite(page)
+    await expectTodayTab(page)
+
+    await page.reload()
+    await page.waitForFunction(() => document.documentElement.dataset.appStatus !== undefined)
+    await context.setOffline(true)
+    const forecastRequests: string[] = []
+    page.on("request", (request) => {
+      if (request.url().includes("/forecast")) forecastRequests.push(request.url())
+    })
+    await openFavourite(page)
+    await expectTodayTab(page)
+    expect(forecastRequests).toEqual([])
+  })
+})
+
+test.describe("location sheet screenshots", () => {
+  for (const scheme of ["light", "dark"] as const) {
+    test(`the sheet in ${scheme}`, async ({ page, api }, testInfo) => {
+      await page.setViewportSize({ width: 390, height: 844 })
+      await page.emulateMedia({ colorScheme: scheme })
+      await signedInWithFavourite(page, api)
+      await page.goto("/")
+      await openFavourite(page)
+      await page.waitForTimeout(800)
+      await page.screenshot({ path: testInfo.outputPath(`sheet-long-range-${scheme}.png`) })
+      await expectTodayTab(page)
+      await page.waitForTimeout(800)
+      await page.screenshot({ path: testInfo.outputPath(`sheet-today-${scheme}.png`) })
+      await page.getByTestId("forecast-meta").scrollIntoViewIfNeeded()
+      await page.waitForTimeout(400)
+      await page.screenshot({ path: testInfo.outputPath(`sheet-today-legend-${scheme}.png`) })
+    })
+  }
+})
