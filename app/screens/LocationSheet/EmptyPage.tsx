@@ -19,16 +19,8 @@ export function EmptyPage({ testID }: { testID?: string }) {
   )
 }
 
-export function LongRangeForecastPage() {
-  return <EmptyPage testID="long-range-page" />
-}
-
 export function OfflinePage() {
   return <EmptyPage testID="offline-page" />
-}
-
-export function GuidePage() {
-  return <EmptyPage testID="guide-page" />
 }
 
 const $fill: ViewStyle = { flex: 1 }

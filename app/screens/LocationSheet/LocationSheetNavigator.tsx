@@ -16,7 +16,8 @@ import type { LocationSheetTab } from "../../stores/LocationSheetNavigatorUiStor
 import { useStores } from "../../stores/useStores"
 import { ForecastTodayScreen } from "../ForecastTodayScreen/ForecastTodayScreen"
 import { GuideScreen } from "../GuideScreen/GuideScreen"
-import { LongRangeForecastPage, OfflinePage } from "./EmptyPage"
+import { LongRangeForecastScreen } from "../LongRangeForecastScreen/LongRangeForecastScreen"
+import { OfflinePage } from "./EmptyPage"
 import { navigateToTab } from "./navigateToTab"
 import { TabButtons } from "./TabButtons"
 import { tabButtonSet } from "./tabSets"
@@ -73,7 +74,7 @@ export const LocationSheetNavigator = observer(function LocationSheetNavigator()
           },
         }}
       >
-        <SheetTab.Screen name="LongRangeForecast" component={LongRangeForecastPage} />
+        <SheetTab.Screen name="LongRangeForecast" component={LongRangeForecastScreen} />
         <SheetTab.Screen name="ForecastToday" component={ForecastTodayScreen} />
         <SheetTab.Screen name="Offline" component={OfflinePage} />
         <SheetTab.Screen name="Guide" component={GuideScreen} />
