@@ -1,5 +1,6 @@
 import { CancelError, ValidationError } from "../models/errors"
 import { MemoryFiles } from "../platform/files/memory"
+import { FakeOfflinePacks } from "../platform/offlinePacks/fake"
 import type { API } from "./api/API"
 import { FsPort } from "./FsPort"
 import { MapRepository } from "./MapRepository"
@@ -17,8 +18,10 @@ function setup(tileList: unknown = tiles(3)) {
   })
   const api = { request, download } as unknown as API
   const { storage, instance } = createInMemoryStorage("offline-maps")
-  const repository = new MapRepository(api, storage, FsPort.create(files))
-  return { repository, files, request, download, instance }
+  const packs = new FakeOfflinePacks()
+  const tileCache = { configure: jest.fn(), clearAmbientCache: jest.fn().mockRejectedValue(0) }
+  const repository = new MapRepository(api, storage, FsPort.create(files), { packs, tileCache })
+  return { repository, files, request, download, instance, packs, tileCache }
 }
 
 const noProgress = () => {}
@@ -144,5 +147,91 @@ describe("MapRepository", () => {
       [7.6, 46],
     ])
     expect(small).toBe(7)
+  })
+
+  it("refuses to remove anything when a stored list holds something other than tiles", async () => {
+    const { repository, files } = setup()
+    const path = repository.tilePath([1, 0, 0])
+    await files.makeDirectory(path.replace(/[^/]+$/, ""))
+    await files.writeText(path, "png")
+    const list = [
+      [1, 0, 0],
+      ["..", "..", "x"],
+    ] as unknown as [number, number, number][]
+    await expect(repository.removeTiles(list)).rejects.toBeInstanceOf(ValidationError)
+    expect(files.files.has(path)).toBe(true)
+  })
+})
+
+describe("MapRepository packs", () => {
+  const bounds: [[number, number], [number, number]] = [
+    [8, 47],
+    [7, 46],
+  ]
+
+  it("builds the pack anew and resolves with its size at 100 %", async () => {
+    const { repository, packs } = setup()
+    await packs.createPack(
+      { name: "a-outdoors", styleURL: "old", bounds, minZoom: 8, maxZoom: 14 },
+      () => {},
+      () => {},
+    )
+    packs.calls.length = 0
+    const progress = jest.fn()
+    const outcome = repository.downloadMapboxPack("a-outdoors", "style", bounds, progress, {
+      cancelled: false,
+    })
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(packs.calls).toEqual([
+      "get a-outdoors",
+      "pause a-outdoors",
+      "delete a-outdoors",
+      "unsubscribe a-outdoors",
+      "create a-outdoors",
+    ])
+    packs.progress("a-outdoors", { percentage: 50, completedResourceSize: 1 })
+    packs.progress("a-outdoors", { percentage: 100, completedResourceSize: 900 })
+    packs.progress("a-outdoors", { percentage: 100, completedResourceSize: 901 })
+    await expect(outcome).resolves.toBe(900)
+    expect(progress.mock.calls).toEqual([[0.5], [1]])
+  })
+
+  it("rejects once on a pack error, whatever follows", async () => {
+    const { repository, packs } = setup()
+    const progress = jest.fn()
+    const outcome = repository.downloadMapboxPack("a-outdoors", "style", bounds, progress, {
+      cancelled: false,
+    })
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    packs.fail("a-outdoors", "quota")
+    packs.progress("a-outdoors", { percentage: 100, completedResourceSize: 1 })
+    await expect(outcome).rejects.toThrow("quota")
+    expect(progress).not.toHaveBeenCalled()
+  })
+
+  it("stops at the next progress event once cancelled, and deletes the pack", async () => {
+    const { repository, packs } = setup()
+    const token = { cancelled: false }
+    const outcome = repository.downloadMapboxPack("a-satellite", "style", bounds, () => {}, token)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    token.cancelled = true
+    packs.progress("a-satellite", { percentage: 10 })
+    await expect(outcome).rejects.toBeInstanceOf(CancelError)
+    expect(packs.calls.slice(-3)).toEqual([
+      "pause a-satellite",
+      "delete a-satellite",
+      "unsubscribe a-satellite",
+    ])
+  })
+
+  it("passes on a failed creation and ignores the tile cache when removing", async () => {
+    const { repository, packs, tileCache } = setup()
+    packs.createFailure = new Error("no style")
+    await expect(
+      repository.downloadMapboxPack("a-outdoors", "style", bounds, () => {}, { cancelled: false }),
+    ).rejects.toThrow("no style")
+    await expect(repository.removeMapboxPacks("a")).resolves.toBeUndefined()
+    expect(packs.calls.slice(-2)).toEqual(["delete a-outdoors", "delete a-satellite"])
+    expect(tileCache.clearAmbientCache).toHaveBeenCalledTimes(2)
   })
 })
