@@ -1,21 +1,37 @@
+import { runInAction } from "mobx"
 import { observer } from "mobx-react-lite"
 import { useEffect } from "react"
-import { View } from "react-native"
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from "react-native"
+import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { Button } from "../../components/Button"
+import { ErrorList } from "../../components/ErrorList"
 import { KelvaneFeed } from "../../components/feed/KelvaneFeed"
-import { ListItem } from "../../components/ListItem"
-import { Screen } from "../../components/Screen"
 import { Text } from "../../components/Text"
 import type { TabScreenProps } from "../../navigators/types"
 import { useStores } from "../../stores/useStores"
-import { $belowHeader, $content, $screenTitle } from "../shared/styles"
+import { border, spacing, useTheme } from "../../theme"
+import { AddMountain } from "./AddMountain"
+import { FavouriteItem } from "./FavouriteItem"
+import { FavouritesFooter } from "./FavouritesFooter"
+
+// The tab's header is transparent and lies over the top of the screen.
+const HEADER_SPACE = 140
+const EMPTY_TEXT_HEIGHT = 50
 
 /** The favourites tab: the user's places, fetched again each time the tab gains focus. */
 export const MyFavouriteScreen = observer(function MyFavouriteScreen({
   navigation,
 }: TabScreenProps<"MyFavourite">) {
-  const { favouritesUiStore, mapStore, settingsStore } = useStores()
+  const { favouritesUiStore, mapStore, settingsStore, userStore } = useStores()
+  const { colors } = useTheme()
+  const insets = useSafeAreaInsets()
 
   useEffect(
     () => navigation.addListener("focus", () => void favouritesUiStore.fetchFavourites()),
@@ -23,44 +39,92 @@ export const MyFavouriteScreen = observer(function MyFavouriteScreen({
   )
 
   const openOnMap = (filename: string) => {
-    mapStore.focusLocation(filename)
+    runInAction(() => mapStore.focusLocation(filename))
     navigation.navigate("Map", { screen: "LongRangeForecast", focusSearch: false })
   }
 
-  const locations = favouritesUiStore.locations
-
-  return (
-    <Screen
-      preset="scroll"
-      safeAreaEdges={["top"]}
-      contentContainerStyle={$belowHeader}
-      testID="MyFavouriteScreen"
-    >
-      {settingsStore.settings?.kelvaneArticles === true && <KelvaneFeed />}
-      <Text preset="heading" tx="bottomTabNavigator.myFavouriteTab" style={$screenTitle} />
-      <View style={$content}>
-        {locations.length === 0 ? (
-          <Button
-            tx="myFavouriteScreen.addFavorites"
+  if (!userStore.hasFavourites) {
+    return (
+      <View
+        style={[$screen, { paddingTop: insets.top, backgroundColor: colors.background }]}
+        testID="MyFavouriteScreen"
+      >
+        <View style={$emptyCentre}>
+          <Pressable
+            accessibilityRole="button"
             onPress={() =>
               navigation.navigate("Map", { screen: "LongRangeForecast", focusSearch: true })
             }
+            style={({ pressed }) => [$empty, pressed && $pressed]}
             testID="favourites-empty"
-          />
-        ) : (
-          locations.map((location) => (
-            <ListItem
-              key={location.filename}
-              text={location.name}
-              bottomSeparator
-              onPress={() => openOnMap(location.filename)}
-              accessibilityRole="button"
-              accessibilityLabel={location.name}
-              testID={`favourite-${location.filename}`}
+          >
+            <AddMountain color={colors.text} />
+            <Text
+              weight="title"
+              tx="myFavouriteScreen.addFavorites"
+              style={[$emptyText, { color: colors.text }]}
             />
-          ))
-        )}
+          </Pressable>
+        </View>
       </View>
-    </Screen>
+    )
+  }
+
+  const errorMessage = favouritesUiStore.errorMessage
+  if (errorMessage) {
+    return (
+      <View style={[$screen, { backgroundColor: colors.background }]} testID="MyFavouriteScreen">
+        <View style={{ height: HEADER_SPACE }} />
+        <ErrorList errors={[errorMessage]} containerStyle={$error} />
+      </View>
+    )
+  }
+
+  const locations = favouritesUiStore.locations
+  return (
+    <View style={[$screen, { backgroundColor: colors.background }]} testID="MyFavouriteScreen">
+      {settingsStore.settings?.kelvaneArticles === true ? (
+        <KelvaneFeed />
+      ) : (
+        <View style={{ height: HEADER_SPACE }} />
+      )}
+      <FlatList
+        data={locations}
+        keyExtractor={(location) => location.filename}
+        renderItem={({ item }) => <FavouriteItem location={item} onPress={openOnMap} />}
+        ItemSeparatorComponent={() => (
+          <View style={[$separator, { backgroundColor: colors.border }]} />
+        )}
+        ListFooterComponent={<FavouritesFooter rows={locations.length} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={favouritesUiStore.loading}
+            onRefresh={() => void favouritesUiStore.fetchFavourites()}
+          />
+        }
+        onScroll={(event) => favouritesUiStore.setScrollValue(event.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={16}
+        testID="favourites-list"
+      />
+    </View>
   )
 })
+
+const $screen: ViewStyle = { flex: 1 }
+
+const $emptyCentre: ViewStyle = { flex: 1, alignItems: "center", justifyContent: "center" }
+
+const $empty: ViewStyle = { alignItems: "center" }
+
+const $pressed: ViewStyle = { opacity: 0.9 }
+
+const $emptyText: TextStyle = {
+  textAlign: "center",
+  height: EMPTY_TEXT_HEIGHT,
+  lineHeight: EMPTY_TEXT_HEIGHT,
+  fontSize: 40,
+}
+
+const $error: ViewStyle = { paddingHorizontal: spacing.medium }
+
+const $separator: ViewStyle = { height: border.tiny }
