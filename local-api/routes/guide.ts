@@ -48,9 +48,9 @@ function photoList(request: ApiRequest, filename: string, name: string) {
     )
     const view = PHOTO_VIEWS[(index + seededIndex(filename, PHOTO_VIEWS.length)) % 6]
     return {
-      // Every third photo has no caption and no credit, as many uploads have.
-      name: index % 3 === 2 ? null : `${name} ${view}`,
-      credit: index % 3 === 2 ? null : "Photo: Brelvik community",
+      // Every fourth photo has no caption and no credit, as many uploads have.
+      name: index % 4 === 3 ? null : `${name} ${view}`,
+      credit: index % 4 === 3 ? null : "Photo: Brelvik community",
       urls,
       sizes: { original: { w: PHOTO_SIZES.original.width, h: PHOTO_SIZES.original.height } },
     }

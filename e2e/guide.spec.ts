@@ -1,0 +1,184 @@
+import type { Page } from "@playwright/test"
+
+import { expect, seedStorage, test, type LocalApiControl } from "./fixtures"
+
+const PLACE = "dufourspitze"
+const APP_KEY = "LocalDevelopmentAppKey00"
+
+async function startSignedIn(page: Page, api: LocalApiControl) {
+  const user = await api.createUser({ favourites: [PLACE] })
+  await seedStorage(page, {
+    common: {
+      user: {
+        id: user.id,
+        gaId: user.gaId,
+        email: user.email,
+        sessionCookie: user.sessionToken,
+        speedUnit: "kmh",
+        distanceUnit: "m",
+        temperatureUnit: "C",
+        coordinatesFormat: "latLng",
+        language: "en",
+        favouriteLocations: [PLACE],
+        activityPreference: "hike",
+      },
+    },
+  })
+  await page.goto("/")
+}
+
+async function openGuide(page: Page) {
+  await page.getByTestId("tab-MyFavourite").click()
+  await page.getByTestId(`favourite-${PLACE}`).click()
+  await expect(page.getByTestId("location-sheet-name")).toHaveText("Dufourspitze")
+  await page.getByTestId("sheet-tab-Guide").click()
+  await expect(page.getByTestId("guide-page")).toBeVisible()
+}
+
+/** What the local API answers for the place's photos, to compare with what the page shows. */
+async function servedPhotos(): Promise<{ name: string | null; credit: string | null }[]> {
+  const reply = await fetch(`${process.env.E2E_ORIGIN}/api/peaks/${PLACE}/photos`, {
+    headers: { "X-Brelvik-App-Key": APP_KEY },
+  })
+  return ((await reply.json()) as { photos: { name: string | null; credit: string | null }[] })
+    .photos
+}
+
+/** A finger moving across the screen: the viewer follows touches, as on the phone. */
+async function swipe(page: Page, from: { x: number; y: number }, by: { x: number; y: number }) {
+  const client = await page.context().newCDPSession(page)
+  const steps = 20
+  await client.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] })
+  for (let step = 1; step <= steps; step++) {
+    const point = { x: from.x + (by.x * step) / steps, y: from.y + (by.y * step) / steps }
+    await client.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] })
+    await page.waitForTimeout(16)
+  }
+  await client.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] })
+  await client.detach()
+}
+
+async function openViewerAtThird(
+  page: Page,
+  third: { name: string | null; credit: string | null },
+) {
+  await page.getByTestId("gallery-item-2").click()
+  await expect(page.getByTestId("zoom-viewer")).toBeVisible()
+  await expect(page.getByTestId("zoom-viewer-name")).toHaveText(third.name ?? "")
+  await expect(page.getByTestId("zoom-viewer-credit")).toHaveText(third.credit ?? "")
+  // The viewer slides in before it follows a finger.
+  await page.waitForTimeout(600)
+}
+
+test.describe("guide page", () => {
+  test("shows the place's photos, opens the viewer at the third, pages and closes", async ({
+    page,
+    api,
+  }) => {
+    await startSignedIn(page, api)
+    await openGuide(page)
+    const photos = await servedPhotos()
+    await expect(page.getByTestId(`gallery-item-${photos.length - 1}`)).toBeAttached()
+    const thumbnail = page.getByTestId("gallery-item-0").locator("img").first()
+    await expect(thumbnail).toHaveAttribute(
+      "src",
+      new RegExp(`/pictures/peaks/${PLACE}/0/large\\.png$`),
+    )
+    await expect(page.getByTestId("fact-guide.elevation")).toHaveText("Elevation: 4634m")
+
+    // Closed with "x".
+    await openViewerAtThird(page, photos[2])
+    await page.getByTestId("zoom-viewer-close").click()
+    await expect(page.getByTestId("zoom-viewer")).toHaveCount(0)
+
+    // Closed with a swipe down.
+    await openViewerAtThird(page, photos[2])
+    const box = (await page.getByTestId("zoom-viewer").boundingBox())!
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    await swipe(page, { x: middle.x, y: middle.y - 150 }, { x: 0, y: 440 })
+    await expect(page.getByTestId("zoom-viewer")).toHaveCount(0)
+
+    // Paged with a finger to the left, then closed with Back.
+    await openViewerAtThird(page, photos[2])
+    await swipe(page, middle, { x: -280, y: 0 })
+    await expect(page.getByTestId("zoom-viewer-name")).toHaveText(photos[3].name ?? "")
+    await page.keyboard.press("Escape")
+    await expect(page.getByTestId("zoom-viewer")).toHaveCount(0)
+  })
+
+  test("a signed-in user's note goes out with the country of the address and shows first", async ({
+    page,
+    api,
+  }) => {
+    await startSignedIn(page, api)
+    await openGuide(page)
+    await page.getByTestId("notes-field").click()
+    await expect(page.getByTestId("note-form")).toBeVisible()
+    await page.getByTestId("note-form-submit").click()
+    await expect(page.getByTestId("note-form").getByText("Name is required")).toBeVisible()
+    await expect(page.getByTestId("note-form").getByText("Review text is required")).toBeVisible()
+
+    await page.getByTestId("note-form-name").fill("Ann from Bern")
+    await page.getByTestId("note-form-note").fill("Firm snow on the Silbersattel until nine.")
+    await page.getByTestId("note-form-submit").click()
+    await expect(page.getByTestId("note-form-thanks")).toBeVisible()
+    await page.getByTestId("note-form-done").click()
+    await expect(page.getByTestId("note-form")).toHaveCount(0)
+
+    const posts = (await api.log()).filter(
+      (entry) => entry.method === "POST" && entry.path === `/api/peaks/${PLACE}/reviews`,
+    )
+    expect(posts).toHaveLength(1)
+
+    // The notes are read again for the next visit of the place.
+    await page.reload()
+    await openGuide(page)
+    const first = page.getByTestId("review-0")
+    await expect(first).toContainText("Ann from Bern")
+    await expect(first).toContainText("Firm snow on the Silbersattel until nine.")
+    expect(await first.innerHTML()).toMatch(/flags\/ch\b/)
+  })
+
+  test("a note whose post fails stays typed and the form says why", async ({ page, api }) => {
+    await startSignedIn(page, api)
+    await openGuide(page)
+    await expect(page.getByTestId("notes")).toBeVisible()
+    await api.fail({ path: `/api/peaks/${PLACE}/reviews`, status: 500, times: 1 })
+
+    await page.getByTestId("notes-submit").click()
+    await page.getByTestId("note-form-name").fill("Ann")
+    await page.getByTestId("note-form-note").fill("Windy ridge")
+    await page.getByTestId("note-form-submit").click()
+    const form = page.getByTestId("note-form")
+    await expect(form.locator('[data-testid="note-form-submit"]')).toBeEnabled()
+    await expect(form.getByText(/server|wrong|error/i).first()).toBeVisible()
+    await expect(page.getByTestId("note-form-thanks")).toHaveCount(0)
+    await expect(page.getByTestId("note-form-name")).toHaveValue("Ann")
+    await expect(page.getByTestId("note-form-note")).toHaveValue("Windy ridge")
+  })
+})
+
+test.describe("guide screenshots", () => {
+  for (const scheme of ["light", "dark"] as const) {
+    test(`the guide page in ${scheme}`, async ({ page, api }, testInfo) => {
+      await page.setViewportSize({ width: 390, height: 844 })
+      await page.emulateMedia({ colorScheme: scheme })
+      await startSignedIn(page, api)
+      await openGuide(page)
+      await expect(page.getByTestId("gallery-item-0")).toBeVisible()
+      await page.waitForTimeout(1200)
+      await page.screenshot({ path: testInfo.outputPath(`guide-${scheme}.png`) })
+      await page.getByTestId("notes").scrollIntoViewIfNeeded()
+      await page.waitForTimeout(400)
+      await page.screenshot({ path: testInfo.outputPath(`guide-notes-${scheme}.png`) })
+      await page.getByTestId("gallery-item-2").click()
+      await page.waitForTimeout(1500)
+      await page.screenshot({ path: testInfo.outputPath(`guide-viewer-${scheme}.png`) })
+      await page.getByTestId("zoom-viewer-close").click()
+      await page.getByTestId("notes-submit").click()
+      await page.getByTestId("note-form-submit").click()
+      await page.waitForTimeout(600)
+      await page.screenshot({ path: testInfo.outputPath(`guide-form-${scheme}.png`) })
+    })
+  }
+})
