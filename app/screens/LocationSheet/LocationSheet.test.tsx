@@ -123,15 +123,17 @@ describe("LocationSheet", () => {
     await pick(root, "matterhorn")
     await settle(IDLE_MS)
     expect(screen.getByTestId("offline-download-icon")).toBeTruthy()
-    act(() => {
-      root.mapStore.offlineMaps = {
-        matterhorn: {
-          opentopo: { status: "Done" },
-          outdoors: { status: "Idle" },
-          satellite: { status: "Idle" },
-        } as never,
-      }
-    })
+    act(() =>
+      runInAction(() => {
+        root.mapStore.offlineMaps = {
+          matterhorn: {
+            opentopo: { status: "Done" },
+            outdoors: { status: "Idle" },
+            satellite: { status: "Idle" },
+          } as never,
+        }
+      }),
+    )
     expect(screen.getByTestId("offline-done-icon")).toBeTruthy()
   })
 })
