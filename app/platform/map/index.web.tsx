@@ -13,6 +13,7 @@ import {
 } from "react"
 import { StyleSheet, View } from "react-native"
 
+import { offlineTransformRequest, registerOfflineTileProtocol } from "./offlineTileProtocol"
 import { standInBase, standInStyleURL } from "./standInStyles"
 import type {
   AtmosphereProps,
@@ -36,6 +37,8 @@ export * from "./types"
 
 // The worker is served as a file beside the stand-in styles; the bundle cannot carry it.
 maplibregl.setWorkerUrl(`${standInBase()}/maplibre/maplibre-gl-worker.mjs`)
+// Downloaded tiles and pack styles are read from storage before the network.
+registerOfflineTileProtocol()
 
 /** A ref that always holds the latest value, for listeners set up once. */
 function useLatest<T>(value: T) {
@@ -85,6 +88,7 @@ export function MapView(props: MapViewProps) {
       attributionControl: false,
       maxZoom: 20,
       fadeDuration: 0,
+      transformRequest: offlineTransformRequest,
     })
     const mapController = new WebMapController(map)
     if (initial.scaleBarEnabled !== false)
