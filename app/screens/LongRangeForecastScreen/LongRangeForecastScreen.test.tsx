@@ -21,6 +21,7 @@ import { UserBuilder } from "../../models/User"
 import type { RootStore } from "../../stores/RootStore"
 import { StoresContext } from "../../stores/useStores"
 import { createTestRootStore } from "../../test/createTestRootStore"
+import { createColorChooser, ThemeContext } from "../../theme"
 import { ForecastContent } from "./ForecastContent"
 import { FORECAST_VIEW_MS, LongRangeForecastScreen } from "./LongRangeForecastScreen"
 
@@ -73,17 +74,26 @@ const Tab = createBottomTabNavigator()
 const OtherTab = () => null
 const navigation = createNavigationContainerRef<Record<string, undefined>>()
 
-function renderTabs(root: RootStore) {
-  render(
-    <StoresContext.Provider value={root}>
-      <NavigationContainer ref={navigation}>
-        <Tab.Navigator screenOptions={{ headerShown: false }}>
-          <Tab.Screen name="LongRangeForecast" component={LongRangeForecastScreen} />
-          <Tab.Screen name="ForecastToday" component={OtherTab} />
-        </Tab.Navigator>
-      </NavigationContainer>
-    </StoresContext.Provider>,
+const chooser = createColorChooser()
+const themeOf = (scheme: "light" | "dark") => ({ colors: chooser(scheme), colorScheme: scheme })
+
+function tabs(root: RootStore, scheme: "light" | "dark" = "light") {
+  return (
+    <ThemeContext.Provider value={themeOf(scheme)}>
+      <StoresContext.Provider value={root}>
+        <NavigationContainer ref={navigation}>
+          <Tab.Navigator screenOptions={{ headerShown: false }}>
+            <Tab.Screen name="LongRangeForecast" component={LongRangeForecastScreen} />
+            <Tab.Screen name="ForecastToday" component={OtherTab} />
+          </Tab.Navigator>
+        </NavigationContainer>
+      </StoresContext.Provider>
+    </ThemeContext.Provider>
   )
+}
+
+function renderTabs(root: RootStore) {
+  return render(tabs(root))
 }
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }))
@@ -163,6 +173,19 @@ describe("forecast view counter", () => {
     act(() => jest.advanceTimersByTime(60_000))
     expect(viewed).not.toHaveBeenCalled()
     act(() => navigation.navigate("LongRangeForecast"))
+    act(() => jest.advanceTimersByTime(FORECAST_VIEW_MS - 1000))
+    expect(viewed).not.toHaveBeenCalled()
+    act(() => jest.advanceTimersByTime(1000))
+    expect(viewed).toHaveBeenCalledTimes(1)
+  })
+
+  it("starts the 30 s again when the screen itself redraws, as on a switch of colour set", () => {
+    const root = setup()
+    show(root, keptForecast(peak))
+    const viewed = jest.spyOn(root.appUsageStore, "forecastViewed")
+    const { rerender } = renderTabs(root)
+    act(() => jest.advanceTimersByTime(20_000))
+    rerender(tabs(root, "dark"))
     act(() => jest.advanceTimersByTime(FORECAST_VIEW_MS - 1000))
     expect(viewed).not.toHaveBeenCalled()
     act(() => jest.advanceTimersByTime(1000))
