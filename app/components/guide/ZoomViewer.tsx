@@ -1,5 +1,5 @@
 import { Image, type ImageStyle } from "expo-image"
-import { useState } from "react"
+import { useEffect, useState } from "react"
 import {
   ActivityIndicator,
   Modal,
@@ -61,9 +61,20 @@ function viewerImage(photo: Photo) {
     : { url: photo.urls.original }
 }
 
+/** Loads the pictures beside the one on show into the same cache the viewer draws from. */
+function preloadNeighbours(photos: readonly Photo[], index: number) {
+  const urls = [photos[index - 1], photos[index + 1]]
+    .filter((photo): photo is Photo => photo !== undefined)
+    .map((photo) => photo.urls.original)
+  if (urls.length > 0) void Image.prefetch(urls, "memory-disk").catch(() => false)
+}
+
 /** The gallery's full-screen viewer: pages, pinch zoom, and closes on "x", a swipe down or Back. */
 export function ZoomViewer({ photos, index, visible, onClose }: ZoomViewerProps) {
   const insets = useSafeAreaInsets()
+  useEffect(() => {
+    if (visible) preloadNeighbours(photos, index)
+  }, [visible, photos, index])
 
   return (
     <Modal
@@ -85,6 +96,7 @@ export function ZoomViewer({ photos, index, visible, onClose }: ZoomViewerProps)
           enablePreload
           saveToLocalByLongPress={false}
           backgroundColor={lightColors.black}
+          onChange={(current) => preloadNeighbours(photos, current ?? 0)}
           footerContainerStyle={$footerContainer}
           loadingRender={() => <ActivityIndicator color={lightColors.white} size="large" />}
           renderIndicator={() => <View />}
