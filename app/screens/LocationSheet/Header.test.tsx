@@ -25,7 +25,7 @@ function place(overrides: Partial<LocationProps> = {}) {
   } as LocationProps)
 }
 
-function draw(location: Location, format = CoordinatesFormat.latLng) {
+function draw(location: Location, format: CoordinatesFormat = CoordinatesFormat.latLng) {
   const { root } = createTestRootStore()
   const user = new UserBuilder()
     .withId("u1")
