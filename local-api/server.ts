@@ -121,6 +121,10 @@ async function serveMounted(
     })
     return
   }
+  if (failure?.body !== undefined) {
+    send(response, { status: failure.status ?? 200, body: failure.body })
+    return
+  }
   if (failure?.status) {
     send(response, { status: failure.status, body: { error: "injected failure" } })
     return

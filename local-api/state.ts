@@ -22,6 +22,8 @@ export interface FailureRule {
   delayMs?: number
   /** Send a body that is not JSON. */
   malformed?: boolean
+  /** Send this JSON body instead of the real reply (a tile list with bad entries, say). */
+  body?: unknown
   /** Drop the connection without a reply. */
   hangUp?: boolean
   /** How many requests it applies to; absent means until cleared. */

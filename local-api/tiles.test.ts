@@ -107,6 +107,24 @@ describe("offline tile server", () => {
     expect(tile.body.subarray(0, 4)).toEqual(PNG_SIGNATURE)
   })
 
+  it("lists half the reach around a hut, and a list it is told to answer instead", async () => {
+    const list = async (name: string) =>
+      (await (
+        await fetch(`${api.url}/offline/lists/${name}.json`, { headers: withKey })
+      ).json()) as [number, number, number][]
+    const mountain = await list("matterhorn")
+    const hut = await list("hornlihutte")
+    expect(hut.length).toBeLessThan(mountain.length / 2)
+
+    await fetch(`${api.url}/__control/fail`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ path: "/offline/lists/matterhorn.json", body: [[2, 9, 0]], times: 1 }),
+    })
+    expect(await list("matterhorn")).toEqual([[2, 9, 0]])
+    expect(await list("matterhorn")).toEqual(mountain)
+  })
+
   it("wants the app key and knows only the places of the list", async () => {
     expect((await get("/offline/lists/matterhorn.json")).status).toBe(403)
     expect((await get("/offline/lists/no-such-place.json", withKey)).status).toBe(404)

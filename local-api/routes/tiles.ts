@@ -9,10 +9,13 @@ import { serverLocation } from "./locations"
 const NOT_FOUND: ApiReply = { status: 404, body: { error: "not found" } }
 const REFUSED: ApiReply = { status: 400, body: { error: "bad path" } }
 
-/** Zooms and reach of a location's offline tile list: a square 20 km across, zoom 8 to 14. */
+/**
+ * Zooms and reach of a location's offline tile list: the box of a 20 km circle around a
+ * mountain (10 km around a hut or bike park), zoom 8 to 14, as the app's packs cover.
+ */
 export const OFFLINE_MIN_ZOOM = 8
 export const OFFLINE_MAX_ZOOM = 14
-const OFFLINE_HALF_WIDTH_KM = 10
+const OFFLINE_RADIUS_KM = { mountain: 20, other: 10 }
 const KILOMETERS_PER_DEGREE = 111.32
 
 const hasTraversal = (text: string) => text.includes("..") || /[/\\\0]/.test(text)
@@ -45,10 +48,14 @@ const tileIndex = (degreesLongitude: number, latitude: number, zoom: number): [n
 }
 
 /** The tiles around a point, as [z, x, y], zoom by zoom, column by column. */
-export function tileListAround(latitude: number, longitude: number): [number, number, number][] {
-  const halfHeight = OFFLINE_HALF_WIDTH_KM / KILOMETERS_PER_DEGREE
+export function tileListAround(
+  latitude: number,
+  longitude: number,
+  radiusKm: number = OFFLINE_RADIUS_KM.mountain,
+): [number, number, number][] {
+  const halfHeight = radiusKm / KILOMETERS_PER_DEGREE
   const cosine = Math.max(0.01, Math.cos((latitude * Math.PI) / 180))
-  const halfWidth = Math.min(180, OFFLINE_HALF_WIDTH_KM / (KILOMETERS_PER_DEGREE * cosine))
+  const halfWidth = Math.min(180, radiusKm / (KILOMETERS_PER_DEGREE * cosine))
   const west = Math.max(-180, longitude - halfWidth)
   const east = Math.min(180, longitude + halfWidth)
   const north = Math.min(85, latitude + halfHeight)
@@ -77,9 +84,15 @@ export function registerOfflineRoutes(router: Router) {
     const match = /^(.+)\.json$/.exec(file)
     const location = match ? serverLocation(match[1]) : undefined
     if (!location) return NOT_FOUND
-    const { lat, lon } = location as { lat?: unknown; lon?: unknown }
+    const { lat, lon, location_type } = location as {
+      lat?: unknown
+      lon?: unknown
+      location_type?: unknown
+    }
     if (typeof lat !== "number" || typeof lon !== "number") return NOT_FOUND
-    return { body: tileListAround(lat, lon) }
+    const radius =
+      location_type === "Mountain" ? OFFLINE_RADIUS_KM.mountain : OFFLINE_RADIUS_KM.other
+    return { body: tileListAround(lat, lon, radius) }
   })
   router.get("/tiles/:z/:x/:file", (request) => tileReply("topo", request))
 }
