@@ -42,7 +42,19 @@ jest.mock("./app/platform/offlinePacks", () => require("./app/platform/offlinePa
 
 jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"))
 
-jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"))
+jest.mock("react-native-reanimated", () => {
+  const mock = require("react-native-reanimated/mock")
+  // The reorderable list needs two things the package's mock lacks or draws differently: the
+  // composed scroll handler, and an animated ref that is also a callback ref, as the real one is.
+  mock.useComposedEventHandler ??= () => () => undefined
+  mock.useAnimatedRef = () => {
+    const ref = Object.assign((value: unknown) => void (ref.current = value), {
+      current: null as unknown,
+    })
+    return ref
+  }
+  return mock
+})
 
 jest.mock(
   "react-native-safe-area-context",
