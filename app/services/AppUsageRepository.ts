@@ -1,3 +1,5 @@
+import { z } from "zod"
+
 import { MmkvStorage, ReadResult, WriteResult, hasErrorProperty } from "./storage/MmkvStorage"
 
 export const RATING_TRIGGERS_KEY = "appusage_triggers_v1"
@@ -18,7 +20,27 @@ export interface AppUsage {
 type FailedRead = Extract<ReadResult, { error: Error }>
 type FailedWrite = Extract<WriteResult, { error: Error }>
 
+const count = z.number().int().nonnegative()
+
+const ratingTriggersSchema = z.object({
+  rated: z.boolean(),
+  badRate: z.boolean(),
+  forecastViewed: count,
+})
+
+const appUsageSchema = z.object({ appOpened: z.array(z.number().finite()) })
+
 const defaultTriggers = (): RatingTriggers => ({ rated: false, badRate: false, forecastViewed: 0 })
+
+/**
+ * A stored value of the wrong shape is a failed read like text that is not JSON: counting on
+ * from it ("5" + 1) would store nonsense. The error names the key only, never the value.
+ */
+function parsed<T>(schema: z.ZodType<T>, value: unknown, key: string): T | FailedRead {
+  const result = schema.safeParse(value)
+  if (result.success) return result.data
+  return { error: new Error(`stored value of "${key}" has an unexpected shape`) }
+}
 
 /** The usage record in "common": rating triggers, app opens and the interest dismissal. */
 export class AppUsageRepository {
@@ -27,7 +49,8 @@ export class AppUsageRepository {
   loadRatingTriggers(): RatingTriggers | FailedRead {
     const result = this.storage.read(RATING_TRIGGERS_KEY)
     if (hasErrorProperty(result)) return result
-    return (result.value ?? defaultTriggers()) as RatingTriggers
+    if (result.value === null || result.value === undefined) return defaultTriggers()
+    return parsed(ratingTriggersSchema, result.value, RATING_TRIGGERS_KEY)
   }
 
   saveRatingTriggers(triggers: RatingTriggers): FailedWrite | undefined {
@@ -37,8 +60,8 @@ export class AppUsageRepository {
   loadUsage(): AppUsage | FailedRead {
     const result = this.storage.read(APP_USAGE_KEY)
     if (hasErrorProperty(result)) return result
-    const usage = result.value as Partial<AppUsage> | null | undefined
-    return { appOpened: Array.isArray(usage?.appOpened) ? usage.appOpened : [] }
+    if (result.value === null || result.value === undefined) return { appOpened: [] }
+    return parsed(appUsageSchema, result.value, APP_USAGE_KEY)
   }
 
   saveUsage(usage: AppUsage): FailedWrite | undefined {
@@ -48,11 +71,11 @@ export class AppUsageRepository {
   loadInterestPromptDismissedAtVisit(): number | undefined {
     const result = this.storage.read(INTEREST_PROMPT_DISMISSED_KEY)
     if (hasErrorProperty(result)) return undefined
-    return typeof result.value === "number" ? result.value : undefined
+    return count.safeParse(result.value).data
   }
 
-  saveInterestPromptDismissedAtVisit(count: number): FailedWrite | undefined {
-    return failure(this.storage.save(INTEREST_PROMPT_DISMISSED_KEY, count))
+  saveInterestPromptDismissedAtVisit(visits: number): FailedWrite | undefined {
+    return failure(this.storage.save(INTEREST_PROMPT_DISMISSED_KEY, visits))
   }
 
   clearInterestPromptDismissedAtVisit(): FailedWrite | undefined {

@@ -1,6 +1,7 @@
 import { makeAutoObservable, reaction } from "mobx"
 
 import type { AppUsage, AppUsageRepository } from "../services/AppUsageRepository"
+import { storeReview } from "../platform/storeReview"
 import { errorHandler } from "../services/errorHandler"
 import { hasErrorProperty } from "../services/storage/MmkvStorage"
 import type { RootStore } from "./RootStore"
@@ -10,6 +11,7 @@ const RATING_THRESHOLD = 10
 const BAD_RATING_THRESHOLD = 100
 const FIRST_INTEREST_PROMPT_AT = 5
 const INTEREST_PROMPT_INTERVAL = 20
+const GOOD_RATING = 4
 
 /** App opens, forecast views, the rating overlay and when the interest prompt is due. */
 export class AppUsageStore {
@@ -76,6 +78,26 @@ export class AppUsageStore {
     if (failure) errorHandler.process(failure.error, "saving rating triggers to storage")
   }
 
+  /**
+   * Records an answer of 1 to 5 stars; a good one then leads to the store's review. Hides the
+   * overlay and stores the answer before its first wait, so a second press finds it hidden.
+   * Failures of the platform calls reach the caller.
+   */
+  async starPressed(stars: number) {
+    this.visible = false
+    const triggers = this.repository.loadRatingTriggers()
+    if (hasErrorProperty(triggers)) return
+    const good = stars >= GOOD_RATING
+    const failure = this.repository.saveRatingTriggers({
+      rated: good,
+      badRate: !good,
+      forecastViewed: 0,
+    })
+    if (failure) errorHandler.process(failure.error, "saving rating triggers to storage")
+    if (!good) return
+    await openStoreReview()
+  }
+
   get shouldShowInterestPrompt(): boolean {
     if (this.rootStore.userStore.user?.activityPreference) return false
     const opens = this.appUsage.appOpened.length
@@ -136,5 +158,24 @@ export class AppUsageStore {
   isFrequentUser(): boolean {
     if (this.appUsage.appOpened.length < 3) return false
     return this.gaps(2).every((gap) => gap <= 1)
+  }
+}
+
+/** The in-app review, else the store page, else (on Android) the store link from the package. */
+async function openStoreReview() {
+  if (await storeReview.isAvailable()) {
+    await storeReview.requestReview()
+    return
+  }
+  const url = storeReview.storeUrl()
+  if (url) {
+    await storeReview.openUrl(url)
+    return
+  }
+  const androidPackage = storeReview.androidPackage()
+  if (androidPackage) {
+    await storeReview.openUrl(
+      `market://details?id=${encodeURIComponent(androidPackage)}&showAllReviews=true`,
+    )
   }
 }
