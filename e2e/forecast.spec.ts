@@ -57,7 +57,9 @@ async function expectTodayTab(page: Page) {
   expect([before, placeHour()]).toContain(hour)
   await expect(page.getByTestId("hourly-pager")).toBeVisible()
   await expect(page.getByTestId("hourly-table").first()).toBeVisible()
-  await expect(page.getByTestId("forecast-issued")).toContainText("Local Time")
+  await expect(page.getByTestId("forecast-today").getByTestId("forecast-issued")).toContainText(
+    "Local Time",
+  )
 }
 
 test.describe("location sheet", () => {

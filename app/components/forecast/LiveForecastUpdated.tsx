@@ -21,7 +21,7 @@ export const LiveForecastUpdated = observer(function LiveForecastUpdated({
       <Icon icon="info" size="md" color={lightColors.textDim} />
       <View>
         <Text
-          size="xxs"
+          size="xxxs"
           style={$text}
           tx="weatherTableComponent.forecastUpdate"
           txOptions={{ time: issued ?? "-" }}
@@ -29,7 +29,7 @@ export const LiveForecastUpdated = observer(function LiveForecastUpdated({
         />
         {forecast.isEstimatedUpdateInFuture ? (
           <Text
-            size="xxs"
+            size="xxxs"
             style={$text}
             tx="weatherTableComponent.nextUpdate"
             txOptions={{ time: forecast.estimatedUpdateFormatted }}

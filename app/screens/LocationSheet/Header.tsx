@@ -118,8 +118,8 @@ export const Header = observer(function Header({ location }: { location: Locatio
         />
         <View style={$details}>
           {location.locationType ? (
-            <Text size="xs" weight="bold" testID="location-sheet-type">
-              {typeKey ? <Text size="xs" weight="bold" tx={typeKey} /> : location.locationType}
+            <Text size="sm" weight="bold" testID="location-sheet-type">
+              {typeKey ? <Text size="sm" weight="bold" tx={typeKey} /> : location.locationType}
               {": "}
             </Text>
           ) : null}

@@ -106,7 +106,7 @@ export const TabButtons = observer(function TabButtons() {
       renderItem={({ item }) =>
         item === "Corvath" ? (
           <View style={[$button, { borderColor: colors.border }]}>
-            <Corvath location={location} width={96} />
+            <Corvath location={location} />
           </View>
         ) : (
           <PageButton tab={item} location={location} />

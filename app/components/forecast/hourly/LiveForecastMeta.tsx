@@ -25,7 +25,7 @@ function Swatch({ color }: { color: string }) {
 }
 
 function Dash({ testID }: { testID: string }) {
-  return <Text size="xxs" text="-" testID={testID} />
+  return <Text size="xs" text="-" testID={testID} />
 }
 
 const LevelValue = observer(function LevelValue({
@@ -43,7 +43,7 @@ const LevelValue = observer(function LevelValue({
       type="distance"
       value={value}
       round
-      size="xxs"
+      size="xs"
       weight="bold"
       style={[$value, { color }]}
       testID={testID}
@@ -61,7 +61,7 @@ const UserElevationValue = observer(function UserElevationValue() {
       type="distance"
       value={altitude}
       round
-      size="xxs"
+      size="xs"
       weight="medium"
       testID="meta-user-elevation"
     />
@@ -75,14 +75,14 @@ const Levels = observer(function Levels(props: MetaProps) {
     <View style={$group}>
       <View style={$line}>
         <Swatch color={colors.cloudBaseBar} />
-        <Text size="xxs" tx="weatherTableComponent.cloudBase" />
-        <Text size="xxs" text=": " />
+        <Text size="xs" tx="weatherTableComponent.cloudBase" />
+        <Text size="xs" text=": " />
         <LevelValue value={period?.cloudBase} color={colors.cloudBase} testID="meta-cloud-base" />
       </View>
       <View style={$line}>
         <Swatch color={colors.freezingLevel} />
-        <Text size="xxs" tx="weatherTableComponent.freezingLevel" />
-        <Text size="xxs" text=": " />
+        <Text size="xs" tx="weatherTableComponent.freezingLevel" />
+        <Text size="xs" text=": " />
         <LevelValue
           value={period?.freezingLevel}
           color={colors.freezingLevel}
@@ -91,8 +91,8 @@ const Levels = observer(function Levels(props: MetaProps) {
       </View>
       <View style={$line}>
         <Swatch color={MARKER_RED} />
-        <Text size="xxs" tx="mapScreen.yourElevation" />
-        <Text size="xxs" text=": " />
+        <Text size="xs" tx="mapScreen.yourElevation" />
+        <Text size="xs" text=": " />
         <UserElevationValue />
       </View>
     </View>
@@ -105,15 +105,15 @@ const SunriseSunset = observer(function SunriseSunset({ forecast }: { forecast: 
     <View style={$group}>
       <View style={$line}>
         <Icon icon="sunrise" size="xs" color={colors.text} />
-        <Text size="xxs" tx="weatherTableComponent.sunrise" />
-        <Text size="xxs" text=": " />
-        <Text size="xxs" text={forecast.sunriseFormatted} testID="meta-sunrise" />
+        <Text size="xs" tx="weatherTableComponent.sunrise" />
+        <Text size="xs" text=": " />
+        <Text size="xs" text={forecast.sunriseFormatted} testID="meta-sunrise" />
       </View>
       <View style={$line}>
         <Icon icon="sunset" size="xs" color={colors.text} />
-        <Text size="xxs" tx="weatherTableComponent.sunset" />
-        <Text size="xxs" text=": " />
-        <Text size="xxs" text={forecast.sunsetFormatted} testID="meta-sunset" />
+        <Text size="xs" tx="weatherTableComponent.sunset" />
+        <Text size="xs" text=": " />
+        <Text size="xs" text={forecast.sunsetFormatted} testID="meta-sunset" />
       </View>
     </View>
   )
