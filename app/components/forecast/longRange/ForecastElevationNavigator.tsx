@@ -467,6 +467,8 @@ const $legend: ViewStyle = {
   justifyContent: "flex-end",
   gap: spacing.small,
   marginTop: spacing.extraSmall,
+  // Off the screen's edge, where the last label would otherwise touch it.
+  paddingRight: spacing.extraSmall,
 }
 const $legendItem: ViewStyle = { flexDirection: "row", alignItems: "center", gap: spacing.tiny }
 const $swatch: ViewStyle = { width: 10, height: 4 }
