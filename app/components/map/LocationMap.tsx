@@ -256,7 +256,9 @@ export const LocationMap = observer(function LocationMap() {
           ...(startCamera
             ? { centerCoordinate: startCamera.centerCoordinate, zoomLevel: startCamera.zoomLevel }
             : {}),
-          pitch: terrain3d ? TERRAIN_PITCH : 0,
+          // The load step puts a stored pitch back when terrain is on; starting there saves
+          // loading the tiles of a view that is left at once.
+          pitch: terrain3d ? (startCamera?.pitch ?? TERRAIN_PITCH) : 0,
         }}
         followUserLocation={mapStore.followUserLocation}
         followUserMode={UserTrackingMode.FollowWithHeading}
