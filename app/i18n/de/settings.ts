@@ -6,6 +6,7 @@ export const appRatingScreen: TranslationTable["appRatingScreen"] = {
   heading: "Deine Unterstützung zählt",
   subheading: "Bitte bewerte unsere App:",
   maybeLatter: "vielleicht später",
+  starLabel: "%{stars} von 5 Sternen",
 }
 
 export const accountScreen: TranslationTable["accountScreen"] = {

@@ -4,6 +4,7 @@ export const appRatingScreen = {
   heading: "Your support counts",
   subheading: "Please rate our app:",
   maybeLatter: "maybe later",
+  starLabel: "%{stars} of 5 stars",
 }
 
 export const accountScreen = {

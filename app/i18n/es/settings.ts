@@ -6,6 +6,7 @@ export const appRatingScreen: TranslationTable["appRatingScreen"] = {
   heading: "Tu apoyo cuenta",
   subheading: "Valora nuestra app:",
   maybeLatter: "quizás más tarde",
+  starLabel: "%{stars} de 5 estrellas",
 }
 
 export const accountScreen: TranslationTable["accountScreen"] = {

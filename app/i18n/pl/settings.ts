@@ -6,6 +6,7 @@ export const appRatingScreen: TranslationTable["appRatingScreen"] = {
   heading: "Twoje wsparcie się liczy",
   subheading: "Oceń naszą aplikację:",
   maybeLatter: "może później",
+  starLabel: "%{stars} z 5 gwiazdek",
 }
 
 export const accountScreen: TranslationTable["accountScreen"] = {

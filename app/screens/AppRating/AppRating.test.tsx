@@ -4,11 +4,24 @@ import { runInAction } from "mobx"
 import { BackHandler } from "react-native"
 
 import { AppRating } from "./AppRating"
+import type { createFakeStoreReview } from "../../platform/storeReview/fake"
+import { RATING_TRIGGERS_KEY } from "../../services/AppUsageRepository"
+import { errorHandler } from "../../services/errorHandler"
 import { StoresContext } from "../../stores/useStores"
 import { createTestRootStore } from "../../test/createTestRootStore"
 
-function renderRating() {
-  const { root } = createTestRootStore()
+jest.mock("../../platform/storeReview", () => {
+  const { createFakeStoreReview: create } = jest.requireActual("../../platform/storeReview/fake")
+  return create()
+})
+
+const { fake: review } = jest.requireMock("../../platform/storeReview") as ReturnType<
+  typeof createFakeStoreReview
+>
+
+/** The prompt over the real root store; `show` makes it due. */
+function renderRating({ show = true } = {}) {
+  const { root, stores } = runInAction(() => createTestRootStore())
   render(
     <StoresContext.Provider value={root}>
       <PortalProvider>
@@ -16,15 +29,19 @@ function renderRating() {
       </PortalProvider>
     </StoresContext.Provider>,
   )
-  return root
+  if (show) act(() => runInAction(() => (root.appUsageStore.visible = true)))
+  const storedTriggers = () =>
+    JSON.parse(stores.get("common")?.data.get(RATING_TRIGGERS_KEY) ?? "null") as unknown
+  return { root, storedTriggers }
 }
 
+beforeEach(() => review.reset())
 afterEach(() => jest.restoreAllMocks())
 
 describe("AppRating", () => {
   it("draws nothing and takes no back press while the prompt is not due", () => {
     const register = jest.spyOn(BackHandler, "addEventListener")
-    renderRating()
+    renderRating({ show: false })
     expect(screen.queryByTestId("AppRating")).toBeNull()
     expect(register).not.toHaveBeenCalled()
   })
@@ -34,9 +51,8 @@ describe("AppRating", () => {
     const register = jest
       .spyOn(BackHandler, "addEventListener")
       .mockImplementation(() => ({ remove }))
-    const root = renderRating()
+    const { root } = renderRating()
 
-    act(() => runInAction(() => (root.appUsageStore.visible = true)))
     expect(screen.getByTestId("AppRating")).toBeTruthy()
     const [event, handler] = register.mock.calls[0]
     expect(event).toBe("hardwareBackPress")
@@ -52,10 +68,35 @@ describe("AppRating", () => {
     expect(remove).toHaveBeenCalledTimes(1)
   })
 
-  it("its later button closes it", () => {
-    const root = renderRating()
-    act(() => runInAction(() => (root.appUsageStore.visible = true)))
-    fireEvent.press(screen.getByTestId("app-rating-later"))
-    expect(root.appUsageStore.visible).toBe(false)
+  it.each(["app-rating-later", "app-rating-close"])(
+    "%s closes it, setting the count to 0",
+    (id) => {
+      const { root, storedTriggers } = renderRating()
+      fireEvent.press(screen.getByTestId(id))
+      expect(root.appUsageStore.visible).toBe(false)
+      expect(storedTriggers()).toEqual({ rated: false, badRate: false, forecastViewed: 0 })
+    },
+  )
+
+  it("the third star stores a low rating and hides it, without the store", async () => {
+    const { storedTriggers } = renderRating()
+    await act(async () => fireEvent.press(screen.getByTestId("app-rating-star-3")))
+    expect(screen.queryByTestId("AppRating")).toBeNull()
+    expect(storedTriggers()).toEqual({ rated: false, badRate: true, forecastViewed: 0 })
+    expect(review.calls).toEqual([])
+  })
+
+  it("a failing store review after five stars is reported and shown as a toast", async () => {
+    Object.assign(review, { available: true, failure: new Error("review service gone") })
+    const process = jest.spyOn(errorHandler, "process").mockReturnValue("Something went wrong")
+    const { root, storedTriggers } = renderRating()
+    const showError = jest.spyOn(root.toastUiStore, "showError").mockImplementation(() => {})
+
+    await act(async () => fireEvent.press(screen.getByTestId("app-rating-star-5")))
+
+    expect(process).toHaveBeenCalledWith(expect.any(Error), "pressing star (5) in AppRating")
+    expect(showError).toHaveBeenCalledWith("Something went wrong")
+    expect(screen.queryByTestId("AppRating")).toBeNull()
+    expect(storedTriggers()).toEqual({ rated: true, badRate: false, forecastViewed: 0 })
   })
 })
