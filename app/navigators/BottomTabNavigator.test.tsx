@@ -26,6 +26,12 @@ afterEach(async () => {
 
 const activeRoute = () => getActiveRouteName(rootState())
 
+/** The shell's focused tab; the Map tab's own sheet pages lie below it. */
+function activeTab() {
+  const tabs = rootState().routes[0].state
+  return tabs?.routes[tabs.index ?? 0]?.name
+}
+
 function tabParams(name: string) {
   const tabs = rootState().routes[0].state
   return tabs?.routes.find((route) => route.name === name)?.params
@@ -100,7 +106,7 @@ describe("a press on the Map tab", () => {
     await pressTab("Map")
 
     expect(await screen.findByTestId("MapScreen")).toBeTruthy()
-    expect(activeRoute()).toBe("Map")
+    expect(activeTab()).toBe("Map")
     expect(root.mapStore.map.selectedLocationId).toBe(filename)
     expect(root.mapStore.map.activeSheet).toBe("location")
   })
