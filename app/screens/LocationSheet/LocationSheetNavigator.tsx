@@ -16,8 +16,8 @@ import type { LocationSheetTab } from "../../stores/LocationSheetNavigatorUiStor
 import { useStores } from "../../stores/useStores"
 import { ForecastTodayScreen } from "../ForecastTodayScreen/ForecastTodayScreen"
 import { GuideScreen } from "../GuideScreen/GuideScreen"
+import { OfflineScreen } from "../OfflineScreen/OfflineScreen"
 import { LongRangeForecastScreen } from "../LongRangeForecastScreen/LongRangeForecastScreen"
-import { OfflinePage } from "./EmptyPage"
 import { navigateToTab } from "./navigateToTab"
 import { TabButtons } from "./TabButtons"
 import { tabButtonSet } from "./tabSets"
@@ -76,7 +76,7 @@ export const LocationSheetNavigator = observer(function LocationSheetNavigator()
       >
         <SheetTab.Screen name="LongRangeForecast" component={LongRangeForecastScreen} />
         <SheetTab.Screen name="ForecastToday" component={ForecastTodayScreen} />
-        <SheetTab.Screen name="Offline" component={OfflinePage} />
+        <SheetTab.Screen name="Offline" component={OfflineScreen} />
         <SheetTab.Screen name="Guide" component={GuideScreen} />
       </SheetTab.Navigator>
     </View>
