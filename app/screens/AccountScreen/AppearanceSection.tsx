@@ -27,13 +27,13 @@ export const AppearanceSection = observer(function AppearanceSection() {
             <Pressable
               key={value}
               accessibilityRole="button"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => appearanceStore.setPreference(value)}
               style={[
                 $choice,
                 active
                   ? { backgroundColor: colors.active, borderColor: colors.active }
-                  : { borderColor: colors.border },
+                  : { borderColor: colors.textDim },
               ]}
               testID={`appearance-${value}`}
             >

@@ -17,7 +17,7 @@ export function EmailConfirmationScreen({ navigation }: AppStackScreenProps<"Ema
   return (
     <Screen preset="auto" testID="EmailConfirmationScreen">
       <View style={$content}>
-        <Icon icon="check" size="xxl" color={colors.success} />
+        <Icon icon="check" size="xl" color={colors.success} />
         <Text preset="heading" tx="emailConfirmationScreen.thankYou" style={$centred} />
         <Text tx="emailConfirmationScreen.emailIsVerified" style={$centred} />
         <Button

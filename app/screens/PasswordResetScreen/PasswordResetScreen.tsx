@@ -2,7 +2,6 @@ import { observer } from "mobx-react-lite"
 import { type TextStyle, View } from "react-native"
 
 import { Button, GenericButton } from "../../components/Button"
-import { Icon } from "../../components/Icon"
 import { Screen } from "../../components/Screen"
 import { Text } from "../../components/Text"
 import type { AuthStackScreenProps } from "../../navigators/types"
@@ -16,7 +15,7 @@ import {
   useAuthFormReset,
   useFormInset,
 } from "../shared/auth/AuthFormParts"
-import { $formButton, $formButtonLabel, $formColumn, $formLogo } from "../shared/auth/styles"
+import { $formButton, $formButtonLabel, $formColumn } from "../shared/auth/styles"
 
 /** The request for a password-reset e-mail; only the e-mail is asked for. */
 export const PasswordResetScreen = observer(function PasswordResetScreen({
@@ -40,7 +39,6 @@ export const PasswordResetScreen = observer(function PasswordResetScreen({
       testID="PasswordResetScreen"
     >
       <View style={[$formColumn, inset]}>
-        <Icon icon="brvIcon" size="xxl" color={colors.tabLogo} containerStyle={$formLogo} />
         {authStore.status === AuthRequestStatus.Success ? (
           <>
             <Text

@@ -48,7 +48,7 @@ export const SignInScreen = observer(function SignInScreen({
         <Icon icon="brvIcon" size="xxl" color={colors.tabLogo} containerStyle={$formLogo} />
         <FormErrors />
         <EmailField onSubmitEditing={() => password.current?.focus()} />
-        <PasswordField ref={password} autoComplete="password" onSubmitEditing={submit} />
+        <PasswordField inputRef={password} autoComplete="password" onSubmitEditing={submit} />
         <TextLink
           tx="authNavigator.forgotPassword"
           linkTx="authNavigator.recoverPassword"

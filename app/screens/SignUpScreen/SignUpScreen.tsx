@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite"
-import { useRef } from "react"
+import { useEffect, useRef } from "react"
 import { type TextInput, type TextStyle, View } from "react-native"
 import Animated, { Easing, FadeInDown } from "react-native-reanimated"
 
@@ -23,6 +23,8 @@ import {
 import { $formButton, $formButtonLabel, $formColumn, $formLogo } from "../shared/auth/styles"
 import { $belowHeader } from "../shared/styles"
 
+const FOCUS_ATTEMPTS = 30
+
 const PASSWORD_STEP_ENTERING = FadeInDown.duration(500).easing(Easing.inOut(Easing.quad))
 
 /** Sign-up in two steps: the e-mail, then a password. */
@@ -36,11 +38,32 @@ export const SignUpScreen = observer(function SignUpScreen({
   const passwordStep = authUi.showPasswordComponent
   useAuthFormReset()
 
+  const focusPasswordOnStep = useRef(false)
+  // The field exists once the screen has drawn the step: the focus moves on the next turn. A
+  // browser may keep the fading block unfocusable for a frame or two, so it is asked again.
+  useEffect(() => {
+    if (!passwordStep || !focusPasswordOnStep.current) return
+    focusPasswordOnStep.current = false
+    let frame: number | undefined
+    let attempts = 0
+    const focus = () => {
+      const field = password.current
+      field?.focus()
+      if (field && !field.isFocused() && ++attempts < FOCUS_ATTEMPTS) {
+        frame = requestAnimationFrame(focus)
+      }
+    }
+    const timer = setTimeout(focus, 0)
+    return () => {
+      clearTimeout(timer)
+      if (frame !== undefined) cancelAnimationFrame(frame)
+    }
+  }, [passwordStep])
+
   const toPasswordStep = () => {
     if (!authUi.validateEmail()) return
+    focusPasswordOnStep.current = true
     authUi.setShowPasswordField(true)
-    // The field exists once the screen has drawn the step.
-    setTimeout(() => password.current?.focus(), 0)
   }
 
   const submit = async () => {
@@ -86,7 +109,7 @@ export const SignUpScreen = observer(function SignUpScreen({
           <Animated.View entering={PASSWORD_STEP_ENTERING} style={$step}>
             <Text preset="heading" tx="authNavigator.createPassword" style={$heading} />
             <PasswordField
-              ref={password}
+              inputRef={password}
               autoComplete="new-password"
               onSubmitEditing={() => void submit()}
             />

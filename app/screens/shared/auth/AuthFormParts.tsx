@@ -58,20 +58,21 @@ export const FormErrors = observer(function FormErrors() {
 })
 
 export interface FieldProps {
-  ref?: Ref<TextInput>
+  /** Reaches the text input, to move the focus to it. */
+  inputRef?: Ref<TextInput>
   onSubmitEditing?: () => void
   returnKeyType?: "next" | "go" | "done"
 }
 
 export const EmailField = observer(function EmailField({
-  ref,
+  inputRef,
   onSubmitEditing,
   returnKeyType = "next",
 }: FieldProps) {
   const { authUi, authStore } = useStores()
   return (
     <TextField
-      ref={ref}
+      ref={inputRef}
       value={authUi.viewFields.email}
       onChangeText={authUi.setEmail}
       status={authUi.emailToTextFieldStatus(() => authStore.status)}
@@ -116,7 +117,7 @@ const EyeToggle = observer(function EyeToggle({ style }: TextFieldAccessoryProps
 })
 
 export const PasswordField = observer(function PasswordField({
-  ref,
+  inputRef,
   onSubmitEditing,
   autoComplete,
   returnKeyType = "go",
@@ -124,7 +125,7 @@ export const PasswordField = observer(function PasswordField({
   const { authUi, authStore } = useStores()
   return (
     <TextField
-      ref={ref}
+      ref={inputRef}
       value={authUi.viewFields.password}
       onChangeText={authUi.setPassword}
       status={authUi.passwordToTextFieldStatus(() => authStore.status)}
