@@ -1,8 +1,8 @@
 import { BottomSheetScrollView } from "@gorhom/bottom-sheet"
+import { MapSheet } from "bk-native"
 import { observer } from "mobx-react-lite"
 import type { ViewStyle } from "react-native"
 
-import { MapSheet } from "./MapSheetStandIn"
 import { useStores } from "../../stores/useStores"
 import { spacing } from "../../theme"
 import { Text } from "../Text"
@@ -33,8 +33,9 @@ export const MapFilterSheetContent = observer(function MapFilterSheetContent() {
 })
 
 export function MapFilterSheet() {
+  const { mapStore } = useStores()
   return (
-    <MapSheet type="mapFilter" enableDynamicSizing>
+    <MapSheet type="mapFilter" mapState={mapStore.map} enableDynamicSizing>
       <MapFilterSheetContent />
     </MapSheet>
   )

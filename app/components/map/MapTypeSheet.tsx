@@ -1,4 +1,5 @@
 import { BottomSheetScrollView } from "@gorhom/bottom-sheet"
+import { MapSheet } from "bk-native"
 import { observer } from "mobx-react-lite"
 import {
   Image,
@@ -8,7 +9,6 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { MapSheet } from "./MapSheetStandIn"
 import type { TxKeyPath } from "../../i18n"
 import { MapType } from "../../models/MapType"
 import { useStores } from "../../stores/useStores"
@@ -80,8 +80,9 @@ export function MapTypeSheetContent() {
 }
 
 export function MapTypeSheet() {
+  const { mapStore } = useStores()
   return (
-    <MapSheet type="mapType" enableDynamicSizing>
+    <MapSheet type="mapType" mapState={mapStore.map} enableDynamicSizing>
       <MapTypeSheetContent />
     </MapSheet>
   )
