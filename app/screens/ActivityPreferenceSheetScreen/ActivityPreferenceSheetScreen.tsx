@@ -1,20 +1,24 @@
 import { useCallback } from "react"
-import { View } from "react-native"
+import { View, type ViewStyle } from "react-native"
 
+import { ActivityPreferenceList } from "../../components/ActivityPreferenceList"
 import { Button } from "../../components/Button"
 import { Screen } from "../../components/Screen"
-import type { ActivityPreference } from "../../models/ActivityPreference"
+import { useSafeAreaInsetsStyle } from "../../components/useSafeAreaInsetsStyle"
 import type { AppStackScreenProps } from "../../navigators/types"
 import { useOnRouteRemoved } from "../../navigators/useOnRouteRemoved"
 import { useStores } from "../../stores/useStores"
-import { activityChoices } from "../shared/activities"
-import { $content } from "../shared/styles"
+import { border, lightColors, spacing, useTheme } from "../../theme"
 
 /** The activity prompt over the tab shell; leaving it without a pick counts as a dismissal. */
 export function ActivityPreferenceSheetScreen({
   navigation,
 }: AppStackScreenProps<"ActivityPreferenceSheet">) {
-  const { appUsageStore, authStore, userStore } = useStores()
+  const { appUsageStore } = useStores()
+  const { colors } = useTheme()
+  const barInsets = useSafeAreaInsetsStyle(["bottom"])
+  // However the sheet goes (a pick, Not now, back, a swipe): a pick has set the preference
+  // by then, so only a close without one counts as a dismissal.
   useOnRouteRemoved(
     useCallback(
       () => appUsageStore.onActivityPreferenceSheetClosedWithoutSelection(),
@@ -22,21 +26,23 @@ export function ActivityPreferenceSheetScreen({
     ),
   )
 
-  const pick = (value: ActivityPreference) => {
-    authStore.setOnboardingActivityPreference(value)
-    userStore.user?.setActivityPreference(value)
-    navigation.goBack()
-  }
-
   return (
-    <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} testID="ActivityPreferenceSheetScreen">
-      <View style={$content}>
-        {activityChoices.map(({ value, tx }) => (
-          <Button key={value} tx={tx} onPress={() => pick(value)} testID={`activity-${value}`} />
-        ))}
+    <Screen
+      preset="fixed"
+      backgroundColor={lightColors.black}
+      imageBackground={false}
+      statusBarStyle="light"
+      safeAreaEdges={["top"]}
+      testID="ActivityPreferenceSheetScreen"
+    >
+      <View style={$listArea}>
+        <ActivityPreferenceList variant="sheet" onActivityChosen={() => navigation.goBack()} />
+      </View>
+      <View style={[$bar, { borderTopColor: colors.border }, barInsets]}>
         <Button
           preset="text"
           tx="common.notNow"
+          textStyle={{ color: colors.textDim }}
           onPress={() => navigation.goBack()}
           testID="activity-not-now"
         />
@@ -44,3 +50,7 @@ export function ActivityPreferenceSheetScreen({
     </Screen>
   )
 }
+
+const $listArea: ViewStyle = { flex: 1, justifyContent: "center" }
+
+const $bar: ViewStyle = { borderTopWidth: border.tiny, paddingTop: spacing.tiny }

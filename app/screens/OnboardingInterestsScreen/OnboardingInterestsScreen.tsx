@@ -1,34 +1,78 @@
-import { View } from "react-native"
+import { ScrollView, type TextStyle, View, type ViewStyle } from "react-native"
 
+import { ActivityPreferenceList } from "../../components/ActivityPreferenceList"
 import { Button } from "../../components/Button"
 import { Screen } from "../../components/Screen"
 import { Text } from "../../components/Text"
-import type { ActivityPreference } from "../../models/ActivityPreference"
+import { useSafeAreaInsetsStyle } from "../../components/useSafeAreaInsetsStyle"
 import type { AuthStackScreenProps } from "../../navigators/types"
-import { useStores } from "../../stores/useStores"
-import { activityChoices } from "../shared/activities"
-import { $content, $screenTitle } from "../shared/styles"
+import { border, lightColors, spacing, useTheme } from "../../theme"
 
-/** Onboarding: the activity the user cares about most. */
+/** Onboarding: the activity the user cares about most; a pick moves on to the sign-in chooser. */
 export function OnboardingInterestsScreen({ navigation }: AuthStackScreenProps<"Interests">) {
-  const { authStore, userStore } = useStores()
-  const next = () => navigation.navigate("AuthSelect", undefined, { pop: true })
-
-  const pick = (value: ActivityPreference) => {
-    authStore.setOnboardingActivityPreference(value)
-    userStore.user?.setActivityPreference(value)
-    next()
-  }
+  const { colors } = useTheme()
+  const barInsets = useSafeAreaInsetsStyle(["bottom"])
 
   return (
-    <Screen preset="scroll" safeAreaEdges={["top", "bottom"]} testID="OnboardingInterestsScreen">
-      <View style={$content}>
-        <Text preset="heading" tx="hikeOrBike.title" style={$screenTitle} />
-        {activityChoices.map(({ value, tx }) => (
-          <Button key={value} tx={tx} onPress={() => pick(value)} testID={`interest-${value}`} />
-        ))}
-        <Button preset="text" tx="common.skip" onPress={next} testID="interests-skip" />
+    <Screen
+      preset="fixed"
+      backgroundColor={lightColors.black}
+      imageBackground={false}
+      statusBarStyle="light"
+      safeAreaEdges={["top"]}
+      testID="OnboardingInterestsScreen"
+    >
+      <ScrollView contentContainerStyle={$content} showsVerticalScrollIndicator={false}>
+        <Text tx="hikeOrBike.title" weight="title" style={$title} />
+        <ActivityPreferenceList variant="onboarding" />
+      </ScrollView>
+      <View
+        style={[
+          $bar,
+          { borderTopColor: colors.border, backgroundColor: lightColors.black },
+          barInsets,
+        ]}
+      >
+        <Button
+          preset="text"
+          tx="common.skip"
+          style={$skip}
+          textStyle={[$skipLabel, { color: colors.textDim }]}
+          // The pick stays as it was: skip only moves on.
+          onPress={() => navigation.navigate("AuthSelect", undefined, { pop: true })}
+          testID="interests-skip"
+        />
       </View>
     </Screen>
   )
 }
+
+const $content: ViewStyle = {
+  flexGrow: 1,
+  justifyContent: "center",
+  paddingVertical: spacing.large,
+  gap: spacing.large,
+}
+
+const $title: TextStyle = {
+  textAlign: "center",
+  color: lightColors.white,
+  fontSize: 40,
+  lineHeight: 40,
+  paddingTop: spacing.small,
+  paddingHorizontal: spacing.medium,
+}
+
+const $bar: ViewStyle = {
+  borderTopWidth: border.tiny,
+  paddingTop: spacing.tiny,
+  shadowColor: lightColors.black,
+  shadowOffset: { width: 0, height: -2 },
+  shadowOpacity: 0.3,
+  shadowRadius: 6,
+  elevation: 8,
+}
+
+const $skip: ViewStyle = { minHeight: 44 }
+
+const $skipLabel: TextStyle = { fontSize: 14 }
