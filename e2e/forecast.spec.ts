@@ -77,6 +77,33 @@ test.describe("location sheet", () => {
     await expectTodayTab(page)
   })
 
+  test("a swipe of the hourly pager moves the highlighted hour, and a tab press moves the pager", async ({
+    page,
+    api,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 })
+    await signedInWithFavourite(page, api)
+    await page.goto("/")
+    await openFavourite(page)
+    await expectTodayTab(page)
+    const selected = page.locator('[data-testid^="hour-tab-"][aria-selected="true"]')
+    const pager = page.getByTestId("hourly-pager")
+    const scrollLeft = () =>
+      pager.evaluate((element) => Math.round((element as HTMLElement).scrollLeft))
+    const start = Number((await selected.getAttribute("data-testid"))!.replace("hour-tab-", ""))
+    const next = start === 23 ? 22 : start + 1
+
+    const box = (await pager.boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.wheel(next > start ? box.width : -box.width, 0)
+    await expect(page.getByTestId(`hour-tab-${next}`)).toHaveAttribute("aria-selected", "true")
+
+    const target = next > 12 ? 2 : 20
+    await page.getByTestId(`hour-tab-${target}`).click()
+    await expect.poll(scrollLeft).toBe(Math.round(target * box.width))
+    await expect(page.getByTestId(`hour-tab-${target}`)).toHaveAttribute("aria-selected", "true")
+  })
+
   test("with the network cut after a reload, the stored forecast is shown", async ({
     page,
     api,

@@ -111,6 +111,12 @@ const Pager = observer(function Pager(props: PagerProps) {
       viewabilityConfig={VIEWABILITY}
       onViewableItemsChanged={onViewableItemsChanged}
       onScrollBeginDrag={() => (scrollTarget.current = undefined)}
+      // A wheel or trackpad scroll starts no drag: count any scroll the code did not start as
+      // the user's, so its pages are reported too.
+      onScroll={() => {
+        if (scrollTarget.current === undefined) list.current?.recordInteraction()
+      }}
+      scrollEventThrottle={16}
       onScrollToIndexFailed={() => {}}
       style={{ width, height }}
       testID="hourly-pager"
