@@ -140,6 +140,42 @@ describe("ForecastTodayScreen", () => {
   })
 })
 
+describe("ForecastsStates", () => {
+  it.each([
+    [LocationForecastStatus.Empty, "Forecast or location is not available", true],
+    [LocationForecastStatus.Outdated, "Forecast is outdated", true],
+    [LocationForecastStatus.Loading, "Loading...", false],
+  ])("in %s shows %j", async (status, text, retry) => {
+    const { forecast } = await openToday()
+    act(() => forecast().setStatus(status))
+    expect(screen.getByText(new RegExp(text.replace(".", "\\.")))).toBeTruthy()
+    expect(screen.queryByTestId("retry-forecast") !== null).toBe(retry)
+    expect(screen.queryByTestId("forecast-today")).toBeNull()
+  })
+
+  it("in Error without a message shows an empty line and Retry, which asks again", async () => {
+    const { root, forecast } = await openToday()
+    act(() => {
+      forecast().setStatusMessage(undefined)
+      forecast().setStatus(LocationForecastStatus.Error)
+    })
+    expect(screen.getByTestId("retry-forecast")).toBeTruthy()
+    const update = jest.spyOn(root.forecastsStore, "updateForecast")
+    await act(async () => fireEvent.press(screen.getByTestId("retry-forecast")))
+    expect(update).toHaveBeenCalledWith(root.mapStore.selectedLocation)
+    // The stored copy is fresh, so the new entry shows it again.
+    expect(root.forecastsStore.forecasts.get(PLACE)?.status).toBe(LocationForecastStatus.Available)
+    expect(screen.getByTestId("forecast-today")).toBeTruthy()
+  })
+
+  it("is empty when the forecast is available but has no today", async () => {
+    const { forecast } = await openToday()
+    act(() => forecast().setDaysFromData([]))
+    expect(screen.queryByTestId("forecast-today")).toBeNull()
+    expect(screen.queryByTestId("forecast-state")).toBeNull()
+  })
+})
+
 describe("RefreshForecastButton", () => {
   function holdReply(fake: ReturnType<typeof createFakeFetch>) {
     let answer: (reply: { status?: number; body?: unknown }) => void = () => {}
