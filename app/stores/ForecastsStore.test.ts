@@ -2,7 +2,7 @@
  * @jest-environment ./app/test/deviceZoneEnvironment.js
  * @jest-environment-options {"timeZone": "America/New_York"}
  */
-import { observable, runInAction } from "mobx"
+import { autorun, observable, runInAction } from "mobx"
 import { AppState, AppStateStatus } from "react-native"
 
 import { translate } from "../i18n"
@@ -287,6 +287,23 @@ describe("ForecastsStore.updateForecast", () => {
       expect(store.forecasts.get("matterhorn")?.days[0].isEstimatedUpdateInFuture).toBe(true)
     },
   )
+
+  it("downloads a watched forecast whose next update passed while the clock was not ticking", async () => {
+    // A phone in the background runs no timers: on return, the minute tick may not have come yet.
+    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] })
+    const { store, request } = setup({
+      replies: { matterhorn: reply({ nextUpdateIn: 10 * 60_000 }) },
+    })
+    await store.updateForecast(matterhorn)
+    const watch = autorun(() => store.forecasts.get("matterhorn")?.today?.isEstimatedUpdateInFuture)
+
+    jest.setSystemTime(Date.now() + 20 * 60_000)
+    await store.updateForecast(matterhorn)
+
+    expect(request).toHaveBeenCalledTimes(2)
+    watch()
+    jest.useRealTimers()
+  })
 
   it("does nothing while the location is already loading", async () => {
     const { store, request } = setup()

@@ -13,6 +13,7 @@ import { zonedParts } from "../models/forecast/zonedTime"
 import { errorHandler } from "../services/errorHandler"
 import type { ForecastRepository } from "../services/ForecastRepository"
 import { StoredForecastDaysSchema, type ForecastDayProps } from "../services/ForecastSchema"
+import { tickClock } from "../utils/clock"
 import type { RootStore } from "./RootStore"
 
 /** Keeps the forecast of every location opened in this run and decides when to download. */
@@ -55,6 +56,7 @@ export class ForecastsStore {
 
   private onAppStateChange(state: AppStateStatus) {
     if (state !== "active") return
+    tickClock()
     const location = this.rootStore.mapStore.selectedLocation
     if (location) void this.updateForecast(location)
   }
@@ -67,6 +69,8 @@ export class ForecastsStore {
     const filename = location.filename
     const current = this.forecasts.get(filename)
     if (current?.status === LocationForecastStatus.Loading) return
+    // "today" and the next-update test may be cached from before a stretch without timers.
+    tickClock()
     if (
       current?.status === LocationForecastStatus.Available &&
       current.today?.isEstimatedUpdateInFuture

@@ -33,3 +33,12 @@ export function clockNow(): number {
   clockAtom.reportObserved()
   return Date.now()
 }
+
+/**
+ * Makes every clock-dependent value read the clock again now. Timers do not run while the app
+ * is in the background, so on its return the minute tick can come late; decisions made then
+ * must not rest on values from before.
+ */
+export function tickClock() {
+  clockAtom.reportChanged()
+}
