@@ -255,7 +255,7 @@ const ElevationLabels = observer(function ElevationLabels({
             key={`${row}-${elevation}`}
             testID="navigatorElevation"
             accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(row)}
             style={[$label, { borderBottomColor: colors.border }]}
           >

@@ -37,7 +37,7 @@ function UnitButton({ label, highlighted, onPress, testID }: UnitButtonProps) {
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: highlighted }}
+      aria-selected={highlighted}
       onPress={onPress}
       style={[
         $button,

@@ -26,6 +26,12 @@ import { TimeCell } from "./TimeCell"
 import { WeatherCell } from "./WeatherCell"
 import { WindCell } from "./WindCell"
 
+/** Whether a pressable reads as selected to assistive technology. */
+function isSelected(element: { props: Record<string, unknown> }): boolean {
+  const state = element.props.accessibilityState as { selected?: boolean } | undefined
+  return element.props["aria-selected"] === true || state?.selected === true
+}
+
 const HOUR = 3_600_000
 const START = zurichMidnight(15)
 
@@ -197,8 +203,7 @@ describe("UnitSwitcherButtons", () => {
   const units = (user: User) => [user.temperatureUnit, user.distanceUnit, user.speedUnit]
   const METRIC = [TemperatureUnit.Celsius, DistanceUnit.Meters, SpeedUnit.KilometersPerHour]
   const IMPERIAL = [TemperatureUnit.Fahrenheit, DistanceUnit.Feet, SpeedUnit.MilesPerHour]
-  const selected = (testId: string) =>
-    screen.getByTestId(testId).props.accessibilityState?.selected === true
+  const selected = (testId: string) => isSelected(screen.getByTestId(testId))
 
   it("highlights the metric button, and °F makes every unit imperial", () => {
     const { user } = renderWithUser(<UnitSwitcherButtons />)
