@@ -48,14 +48,13 @@ const $row: ViewStyle = {
 
 const $pressed: ViewStyle = { opacity: 0.6 }
 
-const $label: TextStyle = { flexShrink: 1 }
+const $label: TextStyle = { flexGrow: 1, flexShrink: 1 }
 
 const $right: ViewStyle = {
   flexDirection: "row",
   alignItems: "center",
   justifyContent: "flex-end",
   gap: spacing.extraSmall,
-  flexGrow: 1,
   flexShrink: 1,
   maxWidth: "50%",
 }
