@@ -1,4 +1,4 @@
-import { translate } from "../i18n"
+import { i18n, translate } from "../i18n"
 import { SignInError } from "../models/errors"
 import { AuthUi } from "./AuthUi"
 import type { RootStore } from "./RootStore"
@@ -71,5 +71,17 @@ describe("AuthUi", () => {
     ui.validateEmail()
     expect(ui.emailToTextFieldStatus(() => "Pending")).toBe("Error")
     expect(ui.passwordToTextFieldStatus(() => "Pending")).toBe("Disabled")
+  })
+
+  it("words the check messages in the language of the moment of the check", () => {
+    const ui = makeUi()
+    i18n.locale = "de"
+    try {
+      ui.validate()
+      expect(ui.viewErrors.email).toEqual([translate("errors.emailInvalid")])
+      expect(ui.viewErrors.email?.[0]).not.toBe("Email address is invalid.")
+    } finally {
+      i18n.locale = "en"
+    }
   })
 })
