@@ -1,40 +1,45 @@
 import { observer } from "mobx-react-lite"
-import { View } from "react-native"
+import type { ViewStyle } from "react-native"
 
-import { ListItem } from "../../components/ListItem"
 import { Screen } from "../../components/Screen"
 import type { AppStackScreenProps } from "../../navigators/types"
 import { useStores } from "../../stores/useStores"
-import { $content } from "../shared/styles"
+import { useTheme } from "../../theme"
+import { CheckMark } from "../shared/CheckMark"
+import { SettingsChoiceRow } from "../shared/SettingsChoiceRow"
 
-/** Latitude and longitude, or the three-word address. */
+/** Latitude and longitude, or the three-word address; with nobody signed in, presses do nothing. */
 export const CoordinatesFormatScreen = observer(function CoordinatesFormatScreen(
   _props: AppStackScreenProps<"CoordinatesFormat">,
 ) {
   const { userStore } = useStores()
+  const { colors } = useTheme()
   const user = userStore.user
   const what3Words = user?.isWhat3Words === true
+  const mark = <CheckMark color={colors.textLinkButton} />
+  // Only the row that is not current takes a press, so a toggle always lands on it.
+  const toggle = () => user?.toggleCoordinatesFormat()
 
   return (
     <Screen preset="scroll" testID="CoordinatesFormatScreen">
-      <View style={$content}>
-        <ListItem
-          tx="accountScreen.latitudeLongitude"
-          bottomSeparator
-          rightIcon={what3Words ? undefined : "check"}
-          disabled={!what3Words}
-          onPress={() => user?.toggleCoordinatesFormat()}
-          accessibilityRole="button"
-        />
-        <ListItem
-          tx="accountScreen.what3words"
-          bottomSeparator
-          rightIcon={what3Words ? "check" : undefined}
-          disabled={what3Words || !user}
-          onPress={() => user?.toggleCoordinatesFormat()}
-          accessibilityRole="button"
-        />
-      </View>
+      <SettingsChoiceRow
+        tx="accountScreen.latitudeLongitude"
+        current={!what3Words}
+        mark={mark}
+        onPress={toggle}
+        style={what3Words && $notCurrent}
+        testID="coordinates-latLng"
+      />
+      <SettingsChoiceRow
+        tx="accountScreen.what3words"
+        current={what3Words}
+        mark={mark}
+        onPress={toggle}
+        style={!what3Words && $notCurrent}
+        testID="coordinates-what3words"
+      />
     </Screen>
   )
 })
+
+const $notCurrent: ViewStyle = { opacity: 0.7 }

@@ -1,12 +1,11 @@
 import { observer } from "mobx-react-lite"
-import { View } from "react-native"
 
-import { ListItem } from "../../components/ListItem"
 import { Screen } from "../../components/Screen"
 import type { TxKeyPath } from "../../i18n"
 import type { AppStackScreenProps } from "../../navigators/types"
 import { useStores } from "../../stores/useStores"
-import { $content } from "../shared/styles"
+import { CheckMark } from "../shared/CheckMark"
+import { SettingsChoiceRow } from "../shared/SettingsChoiceRow"
 
 const languages: { code: string; tx: TxKeyPath }[] = [
   { code: "en", tx: "languageScreen.en" },
@@ -15,7 +14,7 @@ const languages: { code: string; tx: TxKeyPath }[] = [
   { code: "es", tx: "languageScreen.es" },
 ]
 
-/** The language picker; a pick changes every text of the app at once. */
+/** The language picker; a press changes every text of the app at once. */
 export const LanguagesScreen = observer(function LanguagesScreen(
   _props: AppStackScreenProps<"Languages">,
 ) {
@@ -23,24 +22,16 @@ export const LanguagesScreen = observer(function LanguagesScreen(
 
   return (
     <Screen preset="scroll" testID="LanguagesScreen">
-      <View style={$content}>
-        {languages.map(({ code, tx }) => {
-          const current = i18nStore.languageCode === code
-          return (
-            <ListItem
-              key={code}
-              tx={tx}
-              bottomSeparator
-              rightIcon={current ? "check" : undefined}
-              disabled={current}
-              onPress={() => i18nStore.setLanguageCode(code)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: current }}
-              testID={`language-${code}`}
-            />
-          )
-        })}
-      </View>
+      {languages.map(({ code, tx }) => (
+        <SettingsChoiceRow
+          key={code}
+          tx={tx}
+          current={i18nStore.languageCode === code}
+          mark={<CheckMark />}
+          onPress={() => i18nStore.setLanguageCode(code)}
+          testID={`language-${code}`}
+        />
+      ))}
     </Screen>
   )
 })

@@ -1,29 +1,32 @@
 import { observer } from "mobx-react-lite"
-import { View } from "react-native"
 
-import { ListItem } from "../../components/ListItem"
 import { Screen } from "../../components/Screen"
 import type { TxKeyPath } from "../../i18n"
 import type { User } from "../../models/User"
 import type { AppStackScreenProps } from "../../navigators/types"
 import { useStores } from "../../stores/useStores"
-import { $content } from "../shared/styles"
+import { CheckMark } from "../shared/CheckMark"
+import { SettingsChoiceRow } from "../shared/SettingsChoiceRow"
 
 interface UnitChoice {
   tx: TxKeyPath
+  unit: string
   isCurrent: (user: User) => boolean
   apply: (user: User) => void
 }
 
+// Knots stay out: a user who has them sees neither speed row marked.
 const choices: Record<string, UnitChoice[]> = {
   speed: [
     {
       tx: "accountScreen.kmh",
+      unit: "kmh",
       isCurrent: (user) => user.speedUnit === "kmh",
       apply: (user) => user.setSpeedUnit("kmh"),
     },
     {
       tx: "accountScreen.mph",
+      unit: "mph",
       isCurrent: (user) => user.speedUnit === "mph",
       apply: (user) => user.setSpeedUnit("mph"),
     },
@@ -31,11 +34,13 @@ const choices: Record<string, UnitChoice[]> = {
   distance: [
     {
       tx: "accountScreen.m",
+      unit: "m",
       isCurrent: (user) => user.distanceUnit === "m",
       apply: (user) => user.setDistanceUnit("m"),
     },
     {
       tx: "accountScreen.ft",
+      unit: "ft",
       isCurrent: (user) => user.distanceUnit === "ft",
       apply: (user) => user.setDistanceUnit("ft"),
     },
@@ -43,18 +48,20 @@ const choices: Record<string, UnitChoice[]> = {
   temperature: [
     {
       tx: "accountScreen.celcius",
+      unit: "C",
       isCurrent: (user) => user.temperatureUnit === "C",
       apply: (user) => user.setTemperatureUnit("C"),
     },
     {
       tx: "accountScreen.fahrenheit",
+      unit: "F",
       isCurrent: (user) => user.temperatureUnit === "F",
       apply: (user) => user.setTemperatureUnit("F"),
     },
   ],
 }
 
-/** The two choices of one unit kind; an unknown kind shows an empty screen. */
+/** The two choices of one unit kind, applied at once; an unknown kind shows an empty screen. */
 export const UnitsScreen = observer(function UnitsScreen({ route }: AppStackScreenProps<"Units">) {
   const { userStore } = useStores()
   const user = userStore.user
@@ -63,23 +70,18 @@ export const UnitsScreen = observer(function UnitsScreen({ route }: AppStackScre
 
   return (
     <Screen preset="scroll" testID="UnitsScreen">
-      <View style={$content}>
-        {rows.map((choice) => {
-          const current = user ? choice.isCurrent(user) : false
-          return (
-            <ListItem
-              key={choice.tx}
-              tx={choice.tx}
-              bottomSeparator
-              rightIcon={current ? "check" : undefined}
-              disabled={current}
-              onPress={() => user && choice.apply(user)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: current }}
-            />
-          )
-        })}
-      </View>
+      {rows.map((choice) => (
+        <SettingsChoiceRow
+          key={choice.unit}
+          tx={choice.tx}
+          current={user ? choice.isCurrent(user) : false}
+          mark={<CheckMark />}
+          onPress={() => {
+            if (user) choice.apply(user)
+          }}
+          testID={`unit-${choice.unit}`}
+        />
+      ))}
     </Screen>
   )
 })
