@@ -251,6 +251,25 @@ describe("ForecastsStore.updateForecast", () => {
     expect(JSON.parse(stored().days ?? "null")).toHaveLength(2)
   })
 
+  it.each([
+    ["a text", "yesterday"],
+    ["a list", [1]],
+    ["no number at all", {}],
+  ])("reports a stored download time that is %s and downloads a new copy", async (_case, time) => {
+    const { store, request, seed } = setup()
+    seed(storedDays(), time as unknown as number)
+
+    await store.updateForecast(matterhorn)
+
+    expect(request).toHaveBeenCalledTimes(1)
+    const forecast = store.forecasts.get("matterhorn")
+    expect(forecast?.status).toBe("Available")
+    expect(typeof forecast?.downloadedAt).toBe("number")
+    expect(recordedReports().map((report) => report.context)).toContain(
+      "loading forecast from storage (matterhorn)",
+    )
+  })
+
   it("does not stay in Loading when storage cannot be read", async () => {
     const { store, instance } = setup()
     instance.fail("read")

@@ -175,6 +175,12 @@ export class ForecastsStore {
         throw ValidationError.fromParseResult(checked, "converting stored forecast")
       }
       const timestamp = this.repository.loadTimestamp(filename)
+      // The download time is shown as a date: one that is no number makes the copy unusable.
+      if (timestamp !== null && !Number.isFinite(timestamp)) {
+        throw new ValidationError("converting stored forecast", [
+          { path: "downloadedAt", code: "invalid_type" },
+        ])
+      }
       forecast.setDaysFromData(checked.data)
       if (timestamp !== null) forecast.setDownloadedAt(timestamp)
     } catch (error) {
