@@ -122,6 +122,37 @@ describe("forecast reply validation", () => {
     },
     { name: "a null period", value: reply({ days: [day({ three_hours: [null] })] }), valid: false },
     { name: "a list for a reply", value: [reply()], valid: false },
+    // Seconds past any date a clock can show: every screen that formats the time would throw.
+    {
+      name: "an issue time beyond any date",
+      value: reply({ issued_timestamp: 1e13 }),
+      valid: false,
+    },
+    {
+      name: "a next update beyond any date",
+      value: reply({ estimated_update_timestamp: -1e13 }),
+      valid: false,
+    },
+    {
+      name: "a day start beyond any date",
+      value: reply({ days: [day({ day_start: 1e15 })] }),
+      valid: false,
+    },
+    {
+      name: "a sunset beyond any date",
+      value: reply({ days: [day({ sunset: 1e13 })] }),
+      valid: false,
+    },
+    {
+      name: "an hour beyond any date",
+      value: reply({ days: [day({ hours: [period({ hour: 1e12 })] })] }),
+      valid: false,
+    },
+    {
+      name: "times at the ends of the clock's range",
+      value: reply({ issued_timestamp: 8.64e12, days: [day({ day_start: -8.64e12 })] }),
+      valid: true,
+    },
   ])("$name is valid: $valid", ({ value, valid }) => {
     expect(ForecastSchema.safeParse(value).success).toBe(valid)
     if (valid) {

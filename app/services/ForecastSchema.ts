@@ -1,5 +1,14 @@
 import { z } from "zod"
 
+// A date holds at most 8.64e15 ms either side of the epoch. A time beyond that (or an hour that
+// leads there) makes every formatting of it throw, so such a reply is refused like a wrong type.
+const MAX_TIME_MS = 8.64e15
+const MAX_TIME_SECONDS = MAX_TIME_MS / 1000
+const MAX_HOUR = MAX_TIME_MS / 3_600_000
+
+const replyTime = z.number().min(-MAX_TIME_SECONDS).max(MAX_TIME_SECONDS)
+const periodHour = z.number().min(-MAX_HOUR).max(MAX_HOUR)
+
 export const ForecastWindSchema = z.object({
   direction: z.object({ angle: z.number(), letters: z.string() }),
   speed: z.number(),
@@ -9,7 +18,7 @@ const perElevationNumbers = z.array(z.number().nullable())
 const perElevationTexts = z.array(z.string().nullable())
 
 export const ForecastPeriodSchema = z.object({
-  hour: z.number(),
+  hour: periodHour,
   freezing_level: z.number().nullable(),
   cloud_base: z.number().nullable(),
   cloud_cover: z.number().nullable(),
@@ -30,9 +39,9 @@ export const ForecastPeriodSchema = z.object({
 export const ForecastPartSchema = ForecastPeriodSchema.extend({ type: z.number() })
 
 export const ForecastDaySchema = z.object({
-  day_start: z.number(),
-  sunrise: z.number().nullable(),
-  sunset: z.number().nullable(),
+  day_start: replyTime,
+  sunrise: replyTime.nullable(),
+  sunset: replyTime.nullable(),
   day_snow: z.array(z.number()),
   night_snow: z.array(z.number()),
   day_rain: z.array(z.number()),
@@ -43,8 +52,8 @@ export const ForecastDaySchema = z.object({
 })
 
 export const ForecastSchema = z.object({
-  issued_timestamp: z.number(),
-  estimated_update_timestamp: z.number().nullable(),
+  issued_timestamp: replyTime,
+  estimated_update_timestamp: replyTime.nullable(),
   days: z.array(ForecastDaySchema),
 })
 
@@ -96,9 +105,10 @@ export interface ForecastDayProps {
 // it is checked before it is shown, and one that fails counts as absent.
 const storedNumbers = z.array(z.number().nullable())
 const storedTexts = z.array(z.string().nullable())
+const storedTime = z.number().min(-MAX_TIME_MS).max(MAX_TIME_MS)
 
 export const StoredForecastPeriodSchema = z.object({
-  hour: z.number(),
+  hour: periodHour,
   type: z.number().optional(),
   cloudBase: z.number().nullable(),
   cloudCover: z.number().nullable(),
@@ -120,11 +130,11 @@ export const StoredForecastPeriodSchema = z.object({
 }) satisfies z.ZodType<ForecastPeriodProps>
 
 export const StoredForecastDaySchema = z.object({
-  issued: z.number(),
-  estimatedUpdate: z.number().optional(),
-  sunset: z.number().optional(),
-  sunrise: z.number().optional(),
-  start: z.number(),
+  issued: storedTime,
+  estimatedUpdate: storedTime.optional(),
+  sunset: storedTime.optional(),
+  sunrise: storedTime.optional(),
+  start: storedTime,
   daySnow: z.array(z.number()),
   nightSnow: z.array(z.number()),
   dayRain: z.array(z.number()),
@@ -151,6 +161,10 @@ const isNumber = (value: unknown): value is number =>
   typeof value === "number" && Number.isFinite(value)
 
 const isNumberOrNull = (value: unknown) => value === null || isNumber(value)
+
+const isTime = (value: unknown) => isNumber(value) && Math.abs(value) <= MAX_TIME_SECONDS
+
+const isTimeOrNull = (value: unknown) => value === null || isTime(value)
 
 function isNumberList(value: unknown): boolean {
   if (!Array.isArray(value)) return false
@@ -190,6 +204,7 @@ function isPeriod(value: unknown, withType: boolean): boolean {
   if (!isObject(value)) return false
   return (
     isNumber(value.hour) &&
+    Math.abs(value.hour) <= MAX_HOUR &&
     (!withType || isNumber(value.type)) &&
     isNumberOrNull(value.freezing_level) &&
     isNumberOrNull(value.cloud_base) &&
@@ -218,9 +233,9 @@ function isPeriodList(value: unknown, withType: boolean): boolean {
 function isDay(value: unknown): boolean {
   if (!isObject(value)) return false
   return (
-    isNumber(value.day_start) &&
-    isNumberOrNull(value.sunrise) &&
-    isNumberOrNull(value.sunset) &&
+    isTime(value.day_start) &&
+    isTimeOrNull(value.sunrise) &&
+    isTimeOrNull(value.sunset) &&
     isNumberList(value.day_snow) &&
     isNumberList(value.night_snow) &&
     isNumberList(value.day_rain) &&
@@ -234,8 +249,8 @@ function isDay(value: unknown): boolean {
 /** True when `value` certainly passes `ForecastSchema`; false leaves the verdict to the schema. */
 export function passesForecastSchema(value: unknown): value is ForecastResponse {
   if (!isObject(value)) return false
-  if (!isNumber(value.issued_timestamp)) return false
-  if (!isNumberOrNull(value.estimated_update_timestamp)) return false
+  if (!isTime(value.issued_timestamp)) return false
+  if (!isTimeOrNull(value.estimated_update_timestamp)) return false
   const days = value.days
   if (!Array.isArray(days)) return false
   for (let i = 0; i < days.length; i++) if (!isDay(days[i])) return false

@@ -237,6 +237,7 @@ describe("ForecastsStore.updateForecast", () => {
     ["holds no day records", [null]],
     ["lacks a day's start", [{ ...storedDays()[0], start: undefined }]],
     ["has a text where a list belongs", [{ ...storedDays()[0], hourForecasts: "x" }]],
+    ["has a day start beyond any date", [{ ...storedDays()[0], start: 1e18 }]],
   ])("reports a stored copy that %s and downloads a new one", async (_case, bad) => {
     const { store, request, seed, stored } = setup()
     seed(bad)
