@@ -74,6 +74,23 @@ describe("runStorageMigrations", () => {
     expect(reports.some((context) => context.includes("(user)"))).toBe(true)
   })
 
+  it("reports an old value that is not JSON by store and key, never quoting it", async () => {
+    const legacy = new FakeLegacy()
+    const reported: unknown[] = []
+    const common = createInMemoryStorage("common")
+    legacy.data.set("user", "session-secret-token-1234 trailing")
+    await runStorageMigrations(common.storage, createInMemoryStorage("offline-maps").storage, {
+      legacy,
+      report: (error) => reported.push(error),
+    })
+    expect(reported).toHaveLength(1)
+    const error = reported[0] as Error & { cause?: unknown }
+    expect(error.message).toContain('"user"')
+    expect(error.message).toContain('"common"')
+    expect(error.message).not.toContain("session-")
+    expect(error.cause).toBeUndefined()
+  })
+
   it("counts a saved key as moved even when removing the old copy fails", async () => {
     const { legacy, common, reports, migrate } = setup()
     legacy.data.set("user", JSON.stringify({ id: "old" }))

@@ -1,7 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage"
 
 import { errorHandler } from "../errorHandler"
-import { MmkvStorage, hasErrorProperty } from "./MmkvStorage"
+import { MmkvStorage, hasErrorProperty, parseStoredValue } from "./MmkvStorage"
 
 /** The older asynchronous store, as far as the migration uses it. */
 export interface LegacyStore {
@@ -89,6 +89,7 @@ async function retryOldCopyRemovals(
 
 async function migrateStore(
   store: MmkvStorage,
+  storeName: string,
   keys: string[],
   flag: string,
   deps: MigrationDeps,
@@ -131,7 +132,8 @@ async function migrateStore(
 
     let value: unknown
     try {
-      value = JSON.parse(text)
+      // The parser's own message would quote the text, which may hold the session token.
+      value = parseStoredValue(text, storeName, key)
     } catch (parseError) {
       // A value that cannot be decoded can never be moved: drop it so that it
       // does not stop every start on the error screen.
@@ -164,8 +166,8 @@ export async function runStorageMigrations(
   deps: MigrationDeps = defaultDeps,
 ): Promise<void> {
   const results = await Promise.allSettled([
-    migrateStore(common, COMMON_KEYS, COMMON_MIGRATED_FLAG, deps),
-    migrateStore(offlineMaps, MAP_KEYS, MAP_MIGRATED_FLAG, deps),
+    migrateStore(common, "common", COMMON_KEYS, COMMON_MIGRATED_FLAG, deps),
+    migrateStore(offlineMaps, "offline-maps", MAP_KEYS, MAP_MIGRATED_FLAG, deps),
   ])
   const failures = results.flatMap((result) =>
     result.status === "rejected" ? [messageOf(result.reason)] : [],
