@@ -7,7 +7,7 @@ jest.mock("expo-localization", () => ({ getLocales: jest.fn() }))
 const mockedLocales = getLocales as jest.MockedFunction<typeof getLocales>
 
 function deviceWith(first: Partial<Locale> | undefined, formattingLocale: string) {
-  mockedLocales.mockReturnValue(first ? [first as Locale] : [])
+  mockedLocales.mockReturnValue((first ? [first] : []) as unknown as ReturnType<typeof getLocales>)
   jest.spyOn(Intl, "DateTimeFormat").mockImplementation(
     () =>
       ({

@@ -1,12 +1,12 @@
 import { ScrollView, type TextStyle, View, type ViewStyle } from "react-native"
 
 import { ActivityPreferenceList } from "../../components/ActivityPreferenceList"
-import { Button } from "../../components/Button"
 import { Screen } from "../../components/Screen"
 import { Text } from "../../components/Text"
 import { useSafeAreaInsetsStyle } from "../../components/useSafeAreaInsetsStyle"
 import type { AuthStackScreenProps } from "../../navigators/types"
 import { border, lightColors, spacing, useTheme } from "../../theme"
+import { SkipButton } from "../shared/onboarding/SkipButton"
 
 /** Onboarding: the activity the user cares about most; a pick moves on to the sign-in chooser. */
 export function OnboardingInterestsScreen({ navigation }: AuthStackScreenProps<"Interests">) {
@@ -33,11 +33,7 @@ export function OnboardingInterestsScreen({ navigation }: AuthStackScreenProps<"
           barInsets,
         ]}
       >
-        <Button
-          preset="text"
-          tx="common.skip"
-          style={$skip}
-          textStyle={[$skipLabel, { color: colors.textDim }]}
+        <SkipButton
           // The pick stays as it was: skip only moves on.
           onPress={() => navigation.navigate("AuthSelect", undefined, { pop: true })}
           testID="interests-skip"
@@ -72,7 +68,3 @@ const $bar: ViewStyle = {
   shadowRadius: 6,
   elevation: 8,
 }
-
-const $skip: ViewStyle = { minHeight: 44 }
-
-const $skipLabel: TextStyle = { fontSize: 14 }
