@@ -319,10 +319,10 @@ describe("ForecastsStore.updateForecast", () => {
 
     jest.setSystemTime(Date.now() + 20 * 60_000)
     await store.updateForecast(matterhorn)
-
-    expect(request).toHaveBeenCalledTimes(2)
     watch()
     jest.useRealTimers()
+
+    expect(request).toHaveBeenCalledTimes(2)
   })
 
   it("does nothing while the location is already loading", async () => {
