@@ -85,13 +85,20 @@ test.describe("16-day page", () => {
   }) => {
     await openFavourite(page, api)
     const frame = page.getByTestId("navigatorFrame")
-    const before = await frame.boundingBox()
+    const grid = page.getByTestId("navigatorGrid")
+    // Measured against the grid: the click may scroll the sheet itself.
+    const frameTop = async () => (await frame.boundingBox())!.y - (await grid.boundingBox())!.y
+    const before = await frameTop()
     // Row 1, day 10: the 10th cell of the second row.
     await page
       .getByTestId("navigatorCell")
       .nth(16 + 9)
       .click()
-    await expect.poll(async () => (await frame.boundingBox())?.y).toBeGreaterThan(before!.y)
+    await expect.poll(frameTop).toBeGreaterThan(before)
+    // The navigator follows the table, so the frame stays in view.
+    await expect
+      .poll(async () => page.getByTestId("navigatorScroll").evaluate(scrollOffset))
+      .toBeGreaterThan(0)
     await expect
       .poll(async () => page.getByTestId("longRangeDayList").evaluate(scrollOffset))
       .toBeGreaterThan(1000)
