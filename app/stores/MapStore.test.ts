@@ -190,6 +190,10 @@ const routeFiles = {
   "file:///points.gpx": '<gpx><wpt lat="45.98" lon="7.66"><name>Summit</name></wpt></gpx>',
   "file:///planned.gpx":
     '<gpx><rte><rtept lat="46" lon="7"/><rtept lat="46.1" lon="7.2"/></rte></gpx>',
+  "file:///beyond.gpx": track(90.5, 7),
+  "file:///infinite.gpx": '<gpx><wpt lat="Infinity" lon="7"/></gpx>',
+  "file:///offworld.gpx":
+    '<gpx><wpt lat="46" lon="7"/><rte><rtept lat="46" lon="7"/><rtept lat="46" lon="190"/></rte></gpx>',
 }
 
 /** A store whose route is the ridge track, ready for a second import. */
@@ -259,6 +263,10 @@ describe("MapStore GPX import", () => {
     ["a file that cannot be read", "file:///missing.gpx", "Error: no file at file:///missing.gpx"],
     ["a GPX without track, route or point", "file:///nothing.gpx", /no track, route or point/],
     ["an XML document that is no GPX", "file:///page.gpx", /no track, route or point/],
+    // The map cannot frame a place off the globe; the phone's map refuses such bounds outright.
+    ["a track beyond the pole", "file:///beyond.gpx", /outside the latitude and longitude/],
+    ["an infinite latitude", "file:///infinite.gpx", /outside the latitude and longitude/],
+    ["a route point past 180°", "file:///offworld.gpx", /outside the latitude and longitude/],
   ])("refuses %s and keeps the earlier route", async (_name, uri, message) => {
     const { store, before } = await withRidgeRoute()
 

@@ -1,6 +1,6 @@
 import { gpx } from "@tmcw/togeojson"
 import { DOMParser, ParseError } from "@xmldom/xmldom"
-import type { FeatureCollection } from "geojson"
+import type { FeatureCollection, Geometry } from "geojson"
 import { makeAutoObservable, observableRef, runInAction, toJS } from "mobx"
 import { AppState, AppStateStatus } from "react-native"
 
@@ -63,6 +63,19 @@ function gpxToGeoJson(text: string): FeatureCollection {
     },
   })
   return gpx(parser.parseFromString(text, "text/xml")) as FeatureCollection
+}
+
+/** Whether every position of a geometry is a real latitude and longitude. */
+function onTheGlobe(geometry: Geometry | null): boolean {
+  if (!geometry) return true
+  if (geometry.type === "GeometryCollection") return geometry.geometries.every(onTheGlobe)
+  const positionsOk = (value: unknown): boolean => {
+    if (!Array.isArray(value)) return false
+    if (typeof value[0] !== "number") return value.every(positionsOk)
+    const [longitude, latitude] = value as number[]
+    return Math.abs(longitude) <= 180 && Math.abs(latitude) <= 90
+  }
+  return positionsOk(geometry.coordinates)
 }
 
 export interface SizeEstimate {
@@ -242,6 +255,9 @@ export class MapStore {
     // An empty collection would replace the user's route with nothing to see.
     if (!route.features.some((feature) => feature.geometry)) {
       return new FileTypeError("GPX file has no track, route or point")
+    }
+    if (!route.features.every((feature) => onTheGlobe(feature.geometry))) {
+      return new FileTypeError("GPX file has a point outside the latitude and longitude range")
     }
     runInAction(() => {
       this.geoJsonRoute = route
