@@ -33,6 +33,12 @@ function buildApp() {
 }
 
 describe("the encrypted common store", () => {
+  beforeEach(() => {
+    jest.clearAllMocks()
+    getItem.mockReset()
+    setItem.mockReset()
+  })
+
   it("a keystore that throws ends start-up on the error screen; the hard reset starts it afresh", async () => {
     getItem.mockImplementation(() => {
       throw new Error("keystore unavailable")
@@ -51,5 +57,48 @@ describe("the encrypted common store", () => {
     )
     expect(root.appLoading.status).toBe(AppStatus.MinLoaded)
     expect(root.storages.common.save("user", null)).toEqual({})
+  })
+
+  it("leaves the store in place when the hard reset cannot keep a new key either", async () => {
+    // A fresh copy of the layer, whose store has never opened.
+    let fresh!: {
+      root: ReturnType<typeof buildApp>
+      keystore: jest.Mocked<typeof SecureStore>
+      mmkv: jest.Mocked<typeof MMKV>
+    }
+    jest.isolateModules(() => {
+      const keystore = jest.requireMock("expo-secure-store")
+      const mmkv = jest.requireMock("react-native-mmkv")
+      keystore.getItem.mockImplementation(() => {
+        throw new Error("keystore unavailable")
+      })
+      keystore.setItem.mockImplementation(() => {
+        throw new Error("keystore unavailable")
+      })
+      const { openKeyValueStore: open } = jest.requireActual<typeof import(".")>(".")
+      const { createStoreGraph: graph } = jest.requireActual<
+        typeof import("../../stores/createStores")
+      >("../../stores/createStores")
+      const { API: FreshApi } =
+        jest.requireActual<typeof import("../../services/api/API")>("../../services/api/API")
+      const { MmkvStorage: Storage } = jest.requireActual<
+        typeof import("../../services/storage/MmkvStorage")
+      >("../../services/storage/MmkvStorage")
+      const { InMemoryKeyValue: Memory } = jest.requireActual<
+        typeof import("../../services/storage/testing")
+      >("../../services/storage/testing")
+      const api = new FreshApi({ baseURL: "http://api.test" }, { fetch: createFakeFetch().fetch })
+      const root = graph({
+        openStorage: (id: string) => new Storage(id === "common" ? open(id) : new Memory(id)),
+        forecastApi: api,
+        tileApi: api,
+      })
+      fresh = { root, keystore, mmkv }
+    })
+
+    await fresh.root.appLoading.hardReset()
+    // The old key may well come back: its store stays for the next start to read.
+    expect(fresh.mmkv.deleteMMKV).not.toHaveBeenCalled()
+    expect(fresh.root.appLoading.status).toBe(AppStatus.Error)
   })
 })

@@ -71,10 +71,15 @@ class EncryptedStore implements KeyValueInstance {
     } catch {
       // what was encrypted with the lost key is unreadable for good
     }
+    const key = newEncryptionKey()
+    try {
+      // A keystore that cannot keep a new key may still hold the old one: keep the store.
+      SecureStore.setItem(KEY_NAME, key)
+    } catch {
+      return
+    }
     try {
       deleteMMKV(this.id)
-      const key = newEncryptionKey()
-      SecureStore.setItem(KEY_NAME, key)
       this.instance = createMMKV({ id: this.id, encryptionKey: key, encryptionType: "AES-256" })
     } catch {
       // Still broken: the next start-up ends on the error screen again, reported there.
