@@ -180,6 +180,34 @@ describe("AuthStore", () => {
     await first
   })
 
+  it.each([
+    ["another account signs in", true],
+    ["nobody signs in", false],
+  ])(
+    "stops adding the picked favourites once the user logs out and %s",
+    async (_case, signInAgain) => {
+      const { store, userState, addFavourite } = setup()
+      const process = jest.spyOn(errorHandler, "process")
+      let release: () => void = () => {}
+      addFavourite.mockImplementationOnce(() => new Promise<void>((done) => (release = done)))
+      store.setOnboardingFavourites("Matterhorn")
+      store.setOnboardingFavourites("Eiger")
+
+      const first = store.signIn(() => ({ email: "a@b.c", password: "secret1" }))
+      await new Promise((next) => setTimeout(next, 0))
+      store.logout()
+      store.resetStatus()
+      if (signInAgain) await store.signIn(() => ({ email: "x@y.z", password: "secret2" }))
+      release()
+      await first
+
+      expect(addFavourite.mock.calls).toEqual([["Matterhorn"]])
+      expect(userState.user?.favouriteLocations ?? []).toEqual([])
+      expect(process).not.toHaveBeenCalled()
+      process.mockRestore()
+    },
+  )
+
   it("accepts a reset request without touching the user or the session", async () => {
     const { store, authUi, userState } = setup(async () => ({}))
     await store.resetPassword(() => authUi.viewFields)

@@ -228,7 +228,10 @@ export class AuthStore {
 
   /** One after the other, so the server receives them in pick order. */
   private async addFavourites(favourites: readonly string[]): Promise<void> {
+    const user = this.rootStore.userStore.user
     for (const filename of [...favourites]) {
+      // A log-out meanwhile ends the picks: they must not reach the next account.
+      if (!user || this.rootStore.userStore.user !== user) return
       try {
         await this.rootStore.userStore.addFavourite(filename)
       } catch (error) {
