@@ -85,3 +85,6 @@ jest.mock("expo-constants", () => {
   })
   return { __esModule: true, ...actual, default: withConfig }
 })
+
+// The video player's native module does not load under Jest.
+jest.mock("expo-video", () => require("./app/test/expoVideoMock"))

@@ -1,17 +1,27 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
+import { runInAction } from "mobx"
 
 import { WELCOME_AUTO_ADVANCE_MS, WelcomeScreen } from "./WelcomeScreen"
 import type { AuthStackScreenProps } from "../../navigators/types"
+import { StoresContext } from "../../stores/useStores"
+import { createTestRootStore } from "../../test/createTestRootStore"
 
 type Props = AuthStackScreenProps<"Welcome">
 
-function renderWelcome() {
+function renderWelcome({ tablet = false } = {}) {
+  const { root } = runInAction(() => createTestRootStore())
+  if (tablet) runInAction(() => root.deviceStore.setWindow(1024, 768))
+  else runInAction(() => root.deviceStore.setWindow(390, 844))
   const navigate = jest.fn()
   const props = {
     navigation: { navigate } as unknown as Props["navigation"],
     route: { key: "Welcome-1", name: "Welcome" } as Props["route"],
   }
-  const view = render(<WelcomeScreen {...props} />)
+  const view = render(
+    <StoresContext.Provider value={root}>
+      <WelcomeScreen {...props} />
+    </StoresContext.Provider>,
+  )
   return { navigate, view }
 }
 
@@ -35,7 +45,7 @@ describe("WelcomeScreen", () => {
     expect(navigate.mock.calls).toEqual([toOnboarding])
   })
 
-  it("continue moves on at once, and the timer never fires after it", () => {
+  it("continue at 5 s moves on at once, and the timer never fires after it", () => {
     const { navigate } = renderWelcome()
     act(() => jest.advanceTimersByTime(5000))
     fireEvent.press(screen.getByTestId("welcome-continue"))
@@ -49,5 +59,18 @@ describe("WelcomeScreen", () => {
     view.unmount()
     act(() => jest.advanceTimersByTime(3 * WELCOME_AUTO_ADVANCE_MS))
     expect(navigate).not.toHaveBeenCalled()
+  })
+
+  it("plays the video muted and looping on a phone, the picture on a tablet", () => {
+    const { player } = jest.requireMock("expo-video")
+    renderWelcome()
+    expect(screen.getByTestId("welcome-video")).toBeTruthy()
+    expect(player).toMatchObject({ loop: true, muted: true })
+    expect(player.play).toHaveBeenCalled()
+    screen.unmount()
+
+    renderWelcome({ tablet: true })
+    expect(screen.getByTestId("welcome-picture")).toBeTruthy()
+    expect(screen.queryByTestId("welcome-video")).toBeNull()
   })
 })
