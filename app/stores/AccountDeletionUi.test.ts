@@ -2,14 +2,16 @@ import { AccountDeletionUi } from "./AccountDeletionUi"
 import type { RootStore } from "./RootStore"
 
 function setup(deleteUser: () => Promise<void> = async () => {}) {
+  const userStore = { deleteUser: jest.fn(deleteUser), user: { id: "u1" } as object | undefined }
   const authStore: { authenticated: boolean; logout: jest.Mock } = {
     authenticated: true,
     logout: jest.fn(() => {
       authStore.authenticated = false
+      userStore.user = undefined
     }),
   }
-  const root = { userStore: { deleteUser }, authStore } as unknown as RootStore
-  return { ui: new AccountDeletionUi(root), logout: authStore.logout, authStore }
+  const root = { userStore, authStore } as unknown as RootStore
+  return { ui: new AccountDeletionUi(root), logout: authStore.logout, authStore, userStore }
 }
 
 describe("AccountDeletionUi", () => {
@@ -64,5 +66,39 @@ describe("AccountDeletionUi", () => {
     expect(logout).not.toHaveBeenCalled()
     expect(ui.status).toBe("Idle")
     expect(ui.countdown).toBe(5)
+  })
+
+  it("sends one deletion for a second confirmation, while it runs or after it ended", async () => {
+    let finish: () => void = () => {}
+    const reply = new Promise<void>((done) => (finish = done))
+    const { ui, userStore } = setup(() => reply)
+    const first = ui.deleteAccount()
+    void ui.deleteAccount()
+    finish()
+    await first
+    await ui.deleteAccount()
+
+    expect(userStore.deleteUser).toHaveBeenCalledTimes(1)
+    expect(ui.status).toBe("Success")
+    expect(ui.countdown).toBe(5)
+  })
+
+  it("does not log out another account that signed in before the countdown ended", async () => {
+    let finish: () => void = () => {}
+    const { ui, logout, authStore, userStore } = setup(
+      () => new Promise<void>((done) => (finish = done)),
+    )
+    const deletion = ui.deleteAccount()
+    // Left the screen while the request ran, logged out and signed in as someone else.
+    authStore.logout()
+    logout.mockClear()
+    authStore.authenticated = true
+    userStore.user = { id: "u2" }
+    finish()
+    await deletion
+
+    jest.advanceTimersByTime(5000)
+    expect(logout).not.toHaveBeenCalled()
+    expect(ui.status).toBe("Idle")
   })
 })

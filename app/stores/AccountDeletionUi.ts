@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from "mobx"
 
+import type { User } from "../models/User"
 import { errorHandler } from "../services/errorHandler"
 import type { RootStore } from "./RootStore"
 
@@ -19,11 +20,13 @@ export class AccountDeletionUi {
   status: AccountDeletionStatus = AccountDeletionStatus.Idle
   countdown = COUNTDOWN_SECONDS
   private timer?: ReturnType<typeof setInterval> = undefined
+  /** The account being deleted: the countdown logs out this one and no other. */
+  private deletedUser?: User = undefined
 
   constructor(private readonly rootStore: RootStore) {
-    makeAutoObservable<AccountDeletionUi, "rootStore" | "timer">(
+    makeAutoObservable<AccountDeletionUi, "rootStore" | "timer" | "deletedUser">(
       this,
-      { rootStore: false, timer: false },
+      { rootStore: false, timer: false, deletedUser: false },
       { autoBind: true },
     )
   }
@@ -42,7 +45,10 @@ export class AccountDeletionUi {
   }
 
   async deleteAccount(): Promise<void> {
+    // A second confirmation (two alerts from a double tap) must not send a second deletion.
+    if (this.status !== AccountDeletionStatus.Idle) return
     this.status = AccountDeletionStatus.Loading
+    this.deletedUser = this.rootStore.userStore.user
     let succeeded = true
     try {
       await this.rootStore.userStore.deleteUser()
@@ -81,8 +87,11 @@ export class AccountDeletionUi {
   private logoutNow() {
     this.stopTimer()
     this.countdown = COUNTDOWN_SECONDS
-    // The deleted session may already have been logged out by a refused request meanwhile.
-    if (this.rootStore.authStore.authenticated) this.rootStore.authStore.logout()
+    // The deleted session may already have been logged out meanwhile (by a refused request, or
+    // by the user, who may even have signed in to another account since).
+    const { authStore, userStore } = this.rootStore
+    if (authStore.authenticated && userStore.user === this.deletedUser) authStore.logout()
+    this.deletedUser = undefined
     this.resetStatus()
   }
 
