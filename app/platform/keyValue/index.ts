@@ -71,8 +71,9 @@ class EncryptedStore implements KeyValueInstance {
     } catch {
       // what was encrypted with the lost key is unreadable for good
     }
-    const key = newEncryptionKey()
+    let key: string
     try {
+      key = newEncryptionKey()
       // A keystore that cannot keep a new key may still hold the old one: keep the store.
       SecureStore.setItem(KEY_NAME, key)
     } catch {
