@@ -43,20 +43,29 @@ export class AuthStore {
   onboardingDistanceUnit?: DistanceUnit = undefined
   onboardingTemperatureUnit?: TemperatureUnit = undefined
   onboardingActivityPreference?: ActivityPreference = undefined
+  /** The screen of the running request was left: its outcome is not for the next screen. */
+  private requestLeft = false
 
   constructor(
     private readonly rootStore: RootStore,
     private readonly repository: AuthRepository,
   ) {
-    makeAutoObservable<AuthStore, "rootStore" | "repository">(this, {
+    makeAutoObservable<AuthStore, "rootStore" | "repository" | "requestLeft">(this, {
       rootStore: false,
       repository: false,
+      requestLeft: false,
     })
   }
 
-  /** A running request keeps "Pending": it ends in its own status, and no second one may start. */
+  /**
+   * A running request keeps "Pending", so that no second one starts beside it; it then ends in
+   * "Idle" without its errors, or the screen now shown would take its outcome for its own.
+   */
   resetStatus() {
-    if (this.status === AuthRequestStatus.Pending) return
+    if (this.status === AuthRequestStatus.Pending) {
+      this.requestLeft = true
+      return
+    }
     this.status = AuthRequestStatus.Idle
   }
 
@@ -100,21 +109,22 @@ export class AuthStore {
 
   async resetPassword(getCredentials: GetCredentials): Promise<void> {
     if (this.status === AuthRequestStatus.Pending) return
-    this.status = AuthRequestStatus.Pending
+    this.startRequest()
     try {
       const result = await this.repository.resetPassword(getCredentials())
       if (hasErrorsProperty(result)) {
         const errors = result.errors
         runInAction(() => {
-          this.status = AuthRequestStatus.Failure
-          this.rootStore.authUi.setFormErrors(errors)
+          if (this.endRequest(AuthRequestStatus.Failure)) {
+            this.rootStore.authUi.setFormErrors(errors)
+          }
         })
         errors.forEach((error) => errorHandler.process(error, "resetting password"))
         return
       }
-      runInAction(() => (this.status = AuthRequestStatus.Success))
+      runInAction(() => this.endRequest(AuthRequestStatus.Success))
     } catch (error) {
-      runInAction(() => (this.status = AuthRequestStatus.Failure))
+      runInAction(() => this.endRequest(AuthRequestStatus.Failure))
       this.rootStore.handleError(error, "resetting password")
     }
   }
@@ -126,14 +136,15 @@ export class AuthStore {
     failureContext: string,
   ): Promise<void> {
     if (this.status === AuthRequestStatus.Pending) return
-    this.status = AuthRequestStatus.Pending
+    this.startRequest()
     try {
       const result = await request()
       if (hasErrorsProperty(result)) {
         const errors = result.errors
         runInAction(() => {
-          this.status = AuthRequestStatus.Failure
-          this.rootStore.authUi.setFormErrors(errors)
+          if (this.endRequest(AuthRequestStatus.Failure)) {
+            this.rootStore.authUi.setFormErrors(errors)
+          }
         })
         errors.forEach((error) => errorHandler.process(error, refusalContext))
         return
@@ -144,7 +155,7 @@ export class AuthStore {
       // sign-in in this process (even one while these favourites are still being added) gets none.
       const picks = runInAction(() => {
         this.rootStore.userStore.setUser(user)
-        this.status = AuthRequestStatus.Success
+        this.endRequest(AuthRequestStatus.Success)
         this.authenticated = true
         this.rootStore.authUi.setPassword("")
         return this.takeOnboardingPicks()
@@ -153,9 +164,22 @@ export class AuthStore {
       this.applyUnits(picks)
       await this.addFavourites(picks.favourites)
     } catch (error) {
-      runInAction(() => (this.status = AuthRequestStatus.Failure))
+      runInAction(() => this.endRequest(AuthRequestStatus.Failure))
       this.rootStore.handleError(error, failureContext)
     }
+  }
+
+  private startRequest() {
+    this.status = AuthRequestStatus.Pending
+    this.requestLeft = false
+  }
+
+  /** Ends the running request; false when its screen was left, which then shows nothing of it. */
+  private endRequest(outcome: AuthRequestStatus): boolean {
+    const shown = !this.requestLeft
+    this.requestLeft = false
+    this.status = shown ? outcome : AuthRequestStatus.Idle
+    return shown
   }
 
   /** A pick made while signed in (the activity sheet) is the user's own, not an onboarding one. */

@@ -53,4 +53,35 @@ describe("PasswordResetScreen", () => {
     expect(await screen.findByTestId("password-reset-submit")).toBeTruthy()
     expect(screen.queryByTestId("password-reset-success")).toBeNull()
   })
+
+  it.each([
+    ["accepted", { body: {} }],
+    ["refused", { status: 422, body: { errors: [{ code: 7, message: "x" }] } }],
+  ])(
+    "leaves the sign-in form usable when a request is %s after the user went back",
+    async (_case, reply) => {
+      let answer: (value: unknown) => void = () => {}
+      const { root } = renderSignedOut({
+        "POST /forgot_password": () =>
+          new Promise((resolve) => (answer = resolve)) as unknown as Promise<never>,
+      })
+      await openAuthScreen("SignIn")
+      fireEvent.press(await screen.findByTestId("sign-in-recover-password"))
+      fireEvent.changeText(await screen.findByTestId("auth-email"), "ann@example.com")
+      fireEvent.press(screen.getByTestId("password-reset-submit"))
+      await settle()
+      act(() => navigationRef.goBack())
+      await screen.findByTestId("SignInScreen")
+
+      await act(async () => answer(reply))
+      await settle()
+
+      expect(root.authStore.status).toBe("Idle")
+      expect(screen.getByTestId("auth-email").props.editable).not.toBe(false)
+      expect(screen.queryByText(translate("common.success"))).toBeNull()
+      expect(screen.queryByText(translate("errors.emailNotFound"))).toBeNull()
+      // Another request may start at once.
+      expect(screen.getByText(translate("authNavigator.signIn"))).toBeTruthy()
+    },
+  )
 })
