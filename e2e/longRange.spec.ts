@@ -113,3 +113,22 @@ function scrollOffset(node: Element): number {
     (element.firstElementChild as HTMLElement | null)?.scrollLeft ?? 0,
   )
 }
+
+test.describe("16-day page screenshots", () => {
+  const folder = process.env.LONG_RANGE_SHOTS ?? "/tmp/long-range-sheet-shots"
+  for (const scheme of ["light", "dark"] as const) {
+    test(`the page in the sheet, ${scheme}`, async ({ page, api }) => {
+      await page.setViewportSize({ width: 390, height: 844 })
+      await page.emulateMedia({ colorScheme: scheme })
+      await openFavourite(page, api)
+      await page.waitForTimeout(1500)
+      await page.screenshot({ path: `${folder}/sheet-${scheme}.png` })
+      await page
+        .getByTestId("navigatorCell")
+        .nth(16 + 9)
+        .click()
+      await page.waitForTimeout(800)
+      await page.screenshot({ path: `${folder}/sheet-${scheme}-day10.png` })
+    })
+  }
+})

@@ -1,9 +1,19 @@
 import type { ReactNode } from "react"
 import { type StyleProp, View, type ViewStyle } from "react-native"
 
+import type { ForecastPeriod } from "../../../../models/forecast/ForecastPeriod"
 import { Text, type TextSize } from "../../../Text"
 import { useTheme } from "../../../../theme"
 import { TABLE_BORDER_WIDTH, TABLE_CELL_WIDTH } from "../tableConstants"
+
+/** What a cell of a per-elevation row is drawn from. */
+export interface ElevationCellProps {
+  /** `LongRangeForecastUiState.selectedElevationIndex`. */
+  elevationIndex: number
+  period: ForecastPeriod
+  /** The day's last period: a line to the next day. */
+  isLast: boolean
+}
 
 export interface CellBoxProps {
   height: number

@@ -4,8 +4,7 @@ import { useTheme } from "../../../../theme"
 import { Text } from "../../../Text"
 import { calculateMatchingTextColor, humidityStyle } from "../../colorScales"
 import { TABLE_ROW_HEIGHTS } from "../tableConstants"
-import { atElevation, CellBox, MissingValue } from "./CellBox"
-import type { ElevationCellProps } from "./WeatherCell"
+import { atElevation, CellBox, MissingValue, type ElevationCellProps } from "./CellBox"
 
 /** Relative humidity at the elevation, a whole number; the label carries the "%". */
 export const HumidityCell = memo(function HumidityCell({

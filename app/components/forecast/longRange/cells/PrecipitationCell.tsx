@@ -5,8 +5,7 @@ import { border, useTheme } from "../../../../theme"
 import { TextUnits } from "../../../../utils/units"
 import { precipitationFillHeight } from "../../colorScales"
 import { TABLE_CELL_WIDTH, TABLE_ROW_HEIGHTS } from "../tableConstants"
-import { atElevation, CellBox, MissingValue } from "./CellBox"
-import type { ElevationCellProps } from "./WeatherCell"
+import { atElevation, CellBox, MissingValue, type ElevationCellProps } from "./CellBox"
 
 interface PrecipitationCellProps extends ElevationCellProps {
   kind: "snow" | "rain"

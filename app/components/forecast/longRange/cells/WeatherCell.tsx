@@ -1,17 +1,10 @@
 import { memo } from "react"
 import { Image, type ImageStyle, View } from "react-native"
 
-import type { ForecastPeriod } from "../../../../models/forecast/ForecastPeriod"
 import { border } from "../../../../theme"
 import { weatherImage } from "../../colorScales"
 import { TABLE_ROW_HEIGHTS } from "../tableConstants"
-import { atElevation, CellBox } from "./CellBox"
-
-export interface ElevationCellProps {
-  elevationIndex: number
-  period: ForecastPeriod
-  isLast: boolean
-}
+import { atElevation, CellBox, type ElevationCellProps } from "./CellBox"
 
 /** The weather picture at the elevation; an empty box of the same size without one. */
 export const WeatherCell = memo(function WeatherCell({

@@ -2,8 +2,7 @@ import { memo } from "react"
 
 import { WindIcon } from "../../hourly/WindIcon"
 import { TABLE_ROW_HEIGHTS } from "../tableConstants"
-import { atElevation, CellBox } from "./CellBox"
-import type { ElevationCellProps } from "./WeatherCell"
+import { atElevation, CellBox, type ElevationCellProps } from "./CellBox"
 
 /** The wind symbol at the elevation: no arrow without a direction, no number without a speed. */
 export const WindCell = memo(function WindCell({
