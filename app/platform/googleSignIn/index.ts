@@ -33,7 +33,11 @@ export const googleAuth: GoogleAuth = {
     return library().GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true })
   },
   presentExplicitSignIn: signIn,
-  createAccount: signIn,
+  // Adding an account was offered in that same dialog: the user who closed it has declined it,
+  // and opening it a second time would only ask again.
+  async createAccount() {
+    return { type: "cancelled" }
+  },
   isPlayServicesMissing(error) {
     const { isErrorWithCode, statusCodes } = library()
     return isErrorWithCode(error) && error.code === statusCodes.PLAY_SERVICES_NOT_AVAILABLE
