@@ -1,29 +1,181 @@
+import { reaction } from "mobx"
 import { observer } from "mobx-react-lite"
-import { View } from "react-native"
+import { useEffect, useState } from "react"
+import { FlatList, Keyboard, type TextStyle, View, type ViewStyle } from "react-native"
+import Animated, { FadeIn, FadeOutUp, LinearTransition } from "react-native-reanimated"
 
-import { Button } from "../../components/Button"
+import { OnboardingSearchField } from "./OnboardingSearchField"
+import { ResortItem } from "./ResortItem"
+import { Icon } from "../../components/Icon"
 import { Screen } from "../../components/Screen"
+import { permissionsAlert } from "../../components/search"
 import { Text } from "../../components/Text"
+import { defaultFavouriteSuggestions, deviceTimeZone } from "../../data/timeZoneSuggestions"
+import type { Location } from "../../models/Location"
 import type { AuthStackScreenProps } from "../../navigators/types"
+import { errorHandler } from "../../services/errorHandler"
+import type { PermissionStore } from "../../stores/PermissionStore"
 import { useStores } from "../../stores/useStores"
-import { $content, $screenTitle } from "../shared/styles"
+import { border, spacing, useTheme } from "../../theme"
+import { BottomBar } from "../shared/onboarding/BottomBar"
+import { ContinueButton } from "../shared/onboarding/ContinueButton"
+import { SkipButton } from "../shared/onboarding/SkipButton"
 
-/** Onboarding: places to keep as favourites once signed in. */
+const LAYOUT_MS = 150
+const NO_RESULTS_ICON = 64
+
+/** Whether the on-screen keyboard is open; the browser never says, so there it stays closed. */
+function useKeyboardOpen(): boolean {
+  const [open, setOpen] = useState(false)
+  useEffect(() => {
+    const shown = Keyboard.addListener("keyboardDidShow", () => setOpen(true))
+    const hidden = Keyboard.addListener("keyboardDidHide", () => setOpen(false))
+    return () => {
+      shown.remove()
+      hidden.remove()
+    }
+  }, [])
+  return open
+}
+
+/**
+ * Asks for the location when the screen is first shown and whenever the permission turns off;
+ * a refusal (now, or for good) is followed by the app's own alert. The list does not wait on it.
+ */
+function useLocationPermissionPrompt(permissionStore: PermissionStore) {
+  useEffect(() => {
+    let mounted = true
+    const dispose = reaction(
+      () => permissionStore.location,
+      (granted) => {
+        if (granted) return
+        permissionStore
+          .requestLocation()
+          .then((allowed) => {
+            if (!allowed && mounted) permissionsAlert()
+          })
+          .catch((error: unknown) => errorHandler.process(error, "requesting location permission"))
+      },
+      { name: "OnboardingFavourites.askForLocation", fireImmediately: true },
+    )
+    return () => {
+      mounted = false
+      dispose()
+    }
+  }, [permissionStore])
+}
+
+/** Onboarding: places to keep as favourites once signed in, suggested by time zone or searched. */
 export const OnboardingFavouritesScreen = observer(function OnboardingFavouritesScreen({
   navigation,
 }: AuthStackScreenProps<"OnboardingFavourites">) {
-  const { authStore } = useStores()
-  const next = () => navigation.navigate("Interests", undefined, { pop: true })
+  const { authStore, search, locationsStore, permissionStore } = useStores()
+  const { colors } = useTheme()
+  const keyboardOpen = useKeyboardOpen()
+  const [barHeight, setBarHeight] = useState(0)
+  // From the zone the device is in when the screen is first drawn.
+  const [suggestions] = useState(() => defaultFavouriteSuggestions(deviceTimeZone()))
+  useLocationPermissionPrompt(permissionStore)
+
+  const filenames = search.text
+    ? search.results.flatMap((result) =>
+        result.kind === "location" && result.filename ? [result.filename] : [],
+      )
+    : suggestions
+  const locations = locationsStore.getMultiple(filenames)
+  const focused = search.isFocused
+
+  // Neither button changes the picks; the search ends so the keyboard does not follow.
+  const next = () => {
+    search.setIsFocused(false)
+    navigation.navigate("Interests", undefined, { pop: true })
+  }
 
   return (
-    <Screen preset="scroll" safeAreaEdges={["top", "bottom"]} testID="OnboardingFavouritesScreen">
-      <View style={$content}>
-        <Text preset="heading" tx="onboardingFavouritesScreen.title" style={$screenTitle} />
+    <Screen preset="fixed" safeAreaEdges={["top"]} testID="OnboardingFavouritesScreen">
+      {!focused && (
+        <Animated.View entering={FadeIn} exiting={FadeOutUp} style={$titleBox}>
+          <Text
+            tx="onboardingFavouritesScreen.title"
+            weight="title"
+            style={[$title, { color: colors.text }]}
+          />
+        </Animated.View>
+      )}
+      <Animated.View layout={LinearTransition.duration(LAYOUT_MS)} style={$body}>
+        <OnboardingSearchField />
+        <View style={[$divider, { borderTopColor: colors.border }]} />
+        <FlatList<Location>
+          data={locations}
+          keyExtractor={(location) => location.filename}
+          renderItem={({ item, index }) => <ResortItem location={item} index={index} />}
+          keyboardDismissMode="on-drag"
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+          ListHeaderComponent={
+            focused ? null : (
+              <Text
+                tx="onboardingFavouritesScreen.popular"
+                weight="bold"
+                size="xs"
+                style={$popular}
+              />
+            )
+          }
+          ListEmptyComponent={search.text ? <NoResults query={search.text} /> : null}
+          ListFooterComponent={<View style={{ height: keyboardOpen ? 0 : barHeight }} />}
+          testID="onboarding-favourites-list"
+        />
+      </Animated.View>
+      <BottomBar onHeight={setBarHeight} testID="onboarding-favourites-bar">
         {authStore.onboardingFavourites.length > 0 && (
-          <Button tx="common.continue" onPress={next} testID="onboarding-favourites-continue" />
+          <ContinueButton
+            borderColor={colors.text}
+            onPress={next}
+            testID="onboarding-favourites-continue"
+          />
         )}
-        <Button preset="text" tx="common.skip" onPress={next} testID="onboarding-favourites-skip" />
-      </View>
+        <SkipButton onPress={next} testID="onboarding-favourites-skip" />
+      </BottomBar>
     </Screen>
   )
 })
+
+function NoResults({ query }: { query: string }) {
+  const { colors } = useTheme()
+  return (
+    <View style={$noResults} testID="onboarding-favourites-no-results">
+      <Icon icon="search" size={NO_RESULTS_ICON} color={colors.textDim} />
+      <Text tx="onboardingFavouritesScreen.noResults" weight="bold" style={$centred} />
+      <Text
+        tx="onboardingFavouritesScreen.noResultsDescription"
+        txOptions={{ query }}
+        numberOfLines={2}
+        style={[$centred, { color: colors.textDim }]}
+      />
+    </View>
+  )
+}
+
+const $titleBox: ViewStyle = { paddingHorizontal: spacing.medium, paddingTop: spacing.medium }
+
+const $title: TextStyle = { textAlign: "center", fontSize: 50, lineHeight: 50 }
+
+const $body: ViewStyle = { flex: 1, paddingTop: spacing.small }
+
+const $divider: ViewStyle = { borderTopWidth: border.tiny, marginTop: spacing.small }
+
+const $popular: TextStyle = {
+  textAlign: "center",
+  marginTop: spacing.small,
+  marginBottom: spacing.medium,
+}
+
+const $noResults: ViewStyle = {
+  alignItems: "center",
+  gap: spacing.extraSmall,
+  paddingHorizontal: spacing.large,
+  paddingTop: spacing.huge,
+}
+
+const $centred: TextStyle = { textAlign: "center" }
