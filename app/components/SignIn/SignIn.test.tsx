@@ -174,6 +174,20 @@ describe("SignInWithGoogle", () => {
     expect(signInWithToken).not.toHaveBeenCalled()
   })
 
+  it("opens one dialog for a double press", async () => {
+    let answer: (result: { type: "success"; idToken: string }) => void = () => {}
+    google.presentExplicitSignIn.mockImplementation(() => new Promise((done) => (answer = done)))
+    const { signInWithToken } = await renderGoogle()
+
+    fireEvent.press(screen.getByTestId("sign-in-google"))
+    fireEvent.press(screen.getByTestId("sign-in-google"))
+    await waitFor(() => expect(google.presentExplicitSignIn).toHaveBeenCalled())
+    await act(async () => answer({ type: "success", idToken: "id-1" }))
+
+    expect(google.presentExplicitSignIn).toHaveBeenCalledTimes(1)
+    expect(signInWithToken).toHaveBeenCalledTimes(1)
+  })
+
   it("reports a result without an ID token and sends nothing", async () => {
     const alert = jest.spyOn(Alert, "alert").mockImplementation(() => {})
     const process = jest.spyOn(errorHandler, "process")
@@ -221,6 +235,19 @@ describe("SignInWithApple", () => {
     if (shown) expect(handleError).toHaveBeenCalledWith(failure, "Apple Sign-In")
     expect(signInWithToken).not.toHaveBeenCalled()
     expect(root.authStore.status).toBe("Idle")
+  })
+
+  it("opens one dialog for a double press", async () => {
+    let answer: (credential: Record<string, unknown>) => void = () => {}
+    apple.signIn.mockImplementation(() => new Promise((done) => (answer = done)))
+    const { signInWithToken } = renderApple()
+
+    fireEvent.press(screen.getByTestId("apple-button"))
+    fireEvent.press(screen.getByTestId("apple-button"))
+    await act(async () => answer({ identityToken: "t" }))
+
+    expect(apple.signIn).toHaveBeenCalledTimes(1)
+    expect(signInWithToken).toHaveBeenCalledTimes(1)
   })
 
   it("opens no dialog while another account request runs", async () => {

@@ -1,4 +1,4 @@
-import { useCallback } from "react"
+import { useCallback, useRef } from "react"
 
 import { successHaptic } from "./haptics"
 import { isUserCancelledError } from "../../models/errors"
@@ -10,9 +10,13 @@ import { useStores } from "../../stores/useStores"
 export function useAppleSignIn() {
   const root = useStores()
   const { authStore } = root
+  // The request is Pending only once the dialog has answered: a second press before then would
+  // open a second dialog.
+  const asking = useRef(false)
 
   const signIn = useCallback(async () => {
-    if (authStore.status === AuthRequestStatus.Pending) return
+    if (authStore.status === AuthRequestStatus.Pending || asking.current) return
+    asking.current = true
     try {
       const credential = await appleAuth.signIn()
       await authStore.signInWithToken(credential, "apple")
@@ -20,6 +24,8 @@ export function useAppleSignIn() {
     } catch (error) {
       if (isUserCancelledError(error)) return
       root.handleError(error, "Apple Sign-In")
+    } finally {
+      asking.current = false
     }
   }, [root, authStore])
 
