@@ -16,7 +16,7 @@ import { SearchIndex } from "./searchIndex"
 
 export const RECENT_SEARCHES_KEY = "recent_searches_v1"
 export const MAX_RECENT_SEARCHES = 10
-export const MAX_RESULTS = 50
+export const MAX_RESULTS = 25
 
 const builtInPlaces: PlaceLookups = { countries, countriesByIso, regions, cities }
 

@@ -1,6 +1,7 @@
+import { NavigationContext } from "@react-navigation/native"
 import { reaction, runInAction } from "mobx"
 import { observer } from "mobx-react-lite"
-import { useEffect, useRef } from "react"
+import { useContext, useEffect, useRef, useState } from "react"
 import {
   ScrollView,
   type TextInput,
@@ -38,6 +39,7 @@ export const LocationSearch = observer(function LocationSearch() {
   const insets = useSafeAreaInsets()
   const { height } = useWindowDimensions()
   const input = useRef<TextInput>(null)
+  const screenFocused = useScreenFocused()
 
   useEffect(
     () =>
@@ -72,7 +74,8 @@ export const LocationSearch = observer(function LocationSearch() {
 
   const results = search.results
   const recent = search.text === "" ? search.recentSearches : []
-  const showLists = search.isFocused
+  // The focus is shared with the Search tab: the map's lists wait until the map is shown.
+  const showLists = search.isFocused && screenFocused
 
   return (
     <Animated.View
@@ -118,6 +121,22 @@ export const LocationSearch = observer(function LocationSearch() {
     </Animated.View>
   )
 })
+
+/** Whether the screen that holds the box is the one shown; true outside a navigator. */
+function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext)
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true)
+  useEffect(() => {
+    if (!navigation) return undefined
+    const offFocus = navigation.addListener("focus", () => setFocused(true))
+    const offBlur = navigation.addListener("blur", () => setFocused(false))
+    return () => {
+      offFocus()
+      offBlur()
+    }
+  }, [navigation])
+  return focused
+}
 
 const $frame: ViewStyle = {
   position: "absolute",

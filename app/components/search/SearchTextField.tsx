@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite"
 import type { Ref } from "react"
-import type { StyleProp, TextInput, TextStyle, ViewStyle } from "react-native"
+import { type StyleProp, type TextInput, type TextStyle, View, type ViewStyle } from "react-native"
 
 import { Icon } from "../Icon"
 import { TextField } from "../TextField"
+import { keepFieldFocusProps } from "../../platform/keyboard/keepFocus"
 import { useStores } from "../../stores/useStores"
 import { spacing, useTheme } from "../../theme"
 import { SearchRightButton } from "./SearchRightButton"
@@ -76,9 +77,14 @@ function SearchIcon() {
   return <Icon icon="search" size="base" color={colors.textDim} style={$searchIcon} />
 }
 
+// A press on clear or cancel must not blur the field on its way (the browser moves the focus).
 const RightButton = observer(function RightButton() {
   const { search } = useStores()
-  return <SearchRightButton blur={() => search.setIsFocused(false)} />
+  return (
+    <View {...keepFieldFocusProps}>
+      <SearchRightButton blur={() => search.setIsFocused(false)} />
+    </View>
+  )
 })
 
 const $wrapper: ViewStyle = { alignItems: "center" }
