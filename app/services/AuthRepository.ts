@@ -50,6 +50,8 @@ function mapErrors<E>(
   table: Readonly<Record<number, () => E>>,
   unknown: (message: string) => E,
 ): E[] {
+  // A refusal that names no problem would fail the request without a word to the user.
+  if (errors.length === 0) return [unknown(UNKNOWN_RESPONSE)]
   return errors.map((entry) => {
     const { code, message } = (typeof entry === "object" && entry !== null ? entry : {}) as {
       code?: unknown
