@@ -362,6 +362,62 @@ describe("UserStore favourites", () => {
     expect(favourites(test)).toEqual(["matterhorn", "eiger", "dom"])
   })
 
+  // Replies come in the order sent; each reorder starts from the list the one before it set.
+  it.each([
+    [
+      "both fail",
+      [
+        ["b", "a", "c"],
+        ["c", "b", "a"],
+      ],
+      [500, 500],
+      ["a", "b", "c"],
+    ],
+    [
+      "the earlier fails",
+      [
+        ["b", "a", "c"],
+        ["c", "b", "a"],
+      ],
+      [500, 200],
+      ["c", "b", "a"],
+    ],
+    [
+      "the later fails",
+      [
+        ["b", "a", "c"],
+        ["c", "b", "a"],
+      ],
+      [200, 500],
+      ["b", "a", "c"],
+    ],
+    [
+      "the last, back at the first one's order, succeeds",
+      [
+        ["b", "a", "c"],
+        ["c", "b", "a"],
+        ["b", "a", "c"],
+      ],
+      [500, 500, 200],
+      ["b", "a", "c"],
+    ],
+  ])(
+    "overlapping reorders: when %s, the list shows the order the server kept",
+    async (_, orders, statuses, kept) => {
+      const test = build({ user: { ...record, favouriteLocations: ["a", "b", "c"] } })
+      await test.store.loadFromStorage()
+      const replies = orders.map(() => deferred())
+      let sent = 0
+      test.server.set("POST /favourites/update_order", () => replies[sent++].promise)
+      const reorders = orders.map((order) => test.store.updateOrder(order).catch(() => undefined))
+      for (const [index, status] of statuses.entries()) {
+        replies[index].resolve(status === 200 ? { body: {} } : { status })
+        await reorders[index]
+      }
+      expect(favourites(test)).toEqual(kept)
+    },
+  )
+
   it.each(["addFavourite", "deleteFavourite", "updateOrder"] as const)(
     "rejects %s without a user and sends nothing",
     async (operation) => {

@@ -59,6 +59,13 @@ interface NameEdits {
   out: number
 }
 
+// A reorder: the list it replaced, the one it set, and the reorder whose order it replaced.
+interface PendingOrder {
+  previous: string[]
+  next: string[]
+  base: PendingOrder | undefined
+}
+
 function sameList(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((name, index) => name === b[index])
 }
@@ -78,17 +85,25 @@ export class UserStore {
 
   private readonly starting = new Set<WatchedValue>()
   private readonly nameEdits = new WeakMap<User, Map<string, NameEdits>>()
+  // Reorders whose request is out, and the reorder whose order the list shows.
+  private readonly pendingOrders = new WeakMap<User, PendingOrder[]>()
+  private readonly shownOrders = new WeakMap<User, PendingOrder>()
   private editCount = 0
 
   constructor(
     readonly rootStore: RootStore,
     readonly repository: UserRepository,
   ) {
-    makeAutoObservable<this, "starting" | "nameEdits" | "editCount">(this, {
+    makeAutoObservable<
+      this,
+      "starting" | "nameEdits" | "pendingOrders" | "shownOrders" | "editCount"
+    >(this, {
       rootStore: false,
       repository: false,
       starting: false,
       nameEdits: false,
+      pendingOrders: false,
+      shownOrders: false,
       editCount: false,
       user: observableRef,
       position: observableRef,
@@ -238,17 +253,27 @@ export class UserStore {
     const previous = user.favouriteLocations.slice()
     if (previous.every((name, index) => order[index] === name)) return
     const next = [...order]
+    const shown = this.shownOrders.get(user)
+    const reorder: PendingOrder = {
+      previous,
+      next,
+      base: shown && sameList(shown.next, previous) ? shown : undefined,
+    }
+    let outstanding = this.pendingOrders.get(user)
+    if (!outstanding) {
+      outstanding = []
+      this.pendingOrders.set(user, outstanding)
+    }
+    outstanding.push(reorder)
+    this.shownOrders.set(user, reorder)
     runInAction(() => user.setFavouriteLocations(next))
     try {
       await this.repository.updateOrder(next)
     } catch (error) {
-      runInAction(() => {
-        // A later edit has changed the list since: it is the one to keep.
-        if (this.user === user && sameList(user.favouriteLocations, next)) {
-          user.setFavouriteLocations(previous)
-        }
-      })
+      runInAction(() => this.undoOrder(user, reorder, outstanding))
       throw error
+    } finally {
+      outstanding.splice(outstanding.indexOf(reorder), 1)
     }
   }
 
@@ -382,6 +407,27 @@ export class UserStore {
       next.splice(at, 0, filename)
     }
     if (!sameList(next, list)) user.setFavouriteLocations(next)
+  }
+
+  private undoOrder(user: User, reorder: PendingOrder, outstanding: PendingOrder[]) {
+    // Only while the list still shows this order: a later reorder or edit is the one to keep.
+    if (
+      this.user === user &&
+      this.shownOrders.get(user) === reorder &&
+      sameList(user.favouriteLocations, reorder.next)
+    ) {
+      user.setFavouriteLocations(reorder.previous)
+      if (reorder.base) this.shownOrders.set(user, reorder.base)
+      else this.shownOrders.delete(user)
+      return
+    }
+    // A later reorder that began from this order now begins from what the server kept, so
+    // that its own failure does not bring back an order the server refused.
+    const successor = outstanding.find((other) => other.base === reorder)
+    if (successor) {
+      successor.previous = reorder.previous
+      successor.base = reorder.base
+    }
   }
 
   private requireUser(operation: string): User {
