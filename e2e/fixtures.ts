@@ -7,6 +7,8 @@ export interface FailureRule {
   malformed?: boolean
   hangUp?: boolean
   times?: number
+  /** A JSON body sent instead of the real reply. */
+  body?: unknown
 }
 
 export interface SeededUser {

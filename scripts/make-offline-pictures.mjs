@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 /**
- * Makes the Offline tab's partner panel pictures: the Tamsel logo and the three benefit
- * pictures (navigating, planning a route, staying safe), all drawn here.
+ * Makes the Offline tab's partner panel pictures: the Tamsel logo (and its pale form for dark
+ * screens) and the three benefit pictures (navigating, planning a route, staying safe), all
+ * drawn here.
  *
  *   node scripts/make-offline-pictures.mjs
  *
@@ -35,17 +36,17 @@ function writePng(file, svg, width, background = "rgba(0, 0, 0, 0)") {
 const GREEN = "#276338"
 const PALE = "#e6efe4"
 
-// The logo, 3:1: a compass needle in a ring beside the word.
-writePng(
-  "assets/images/tamselLogo.png",
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 100">
-    <circle cx="50" cy="50" r="36" fill="none" stroke="${GREEN}" stroke-width="8"/>
-    <path d="M50 20 L62 50 L50 80 L38 50 Z" fill="${GREEN}"/>
-    <path d="M50 20 L62 50 L38 50 Z" fill="#8bbf6a"/>
-    <text x="100" y="66" font-family="Plus Jakarta Sans" font-weight="800" font-size="44" fill="${GREEN}">TAMSEL</text>
-  </svg>`,
-  450,
-)
+// The logo, 3:1: a compass needle in a ring beside the word; a paler one for dark screens.
+function logo(ink, light) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 100">
+    <circle cx="50" cy="50" r="36" fill="none" stroke="${ink}" stroke-width="8"/>
+    <path d="M50 20 L62 50 L50 80 L38 50 Z" fill="${ink}"/>
+    <path d="M50 20 L62 50 L38 50 Z" fill="${light}"/>
+    <text x="100" y="66" font-family="Plus Jakarta Sans" font-weight="800" font-size="44" fill="${ink}">TAMSEL</text>
+  </svg>`
+}
+writePng("assets/images/tamselLogo.png", logo(GREEN, "#8bbf6a"), 450)
+writePng("assets/images/tamselLogoLight.png", logo("#a9d68c", "#e6efe4"), 450)
 
 // Shared ground: contour lines on a pale map.
 const contours = Array.from({ length: 7 }, (_, i) => {

@@ -176,6 +176,17 @@ export class MapRepository {
     const total = tiles.length
     let done = 0
     let skipped = 0
+    // Folders are never deleted, so each needs making sure of once per download.
+    const folders = new Map<string, Promise<void>>()
+    const ensureOnce = (path: string) => {
+      let ensured = folders.get(path)
+      if (!ensured) {
+        ensured = this.ensureDirExists(path)
+        ensured.catch(() => folders.delete(path))
+        folders.set(path, ensured)
+      }
+      return ensured
+    }
     for (let start = 0; start < total; start += CHUNK_SIZE) {
       if (token.cancelled) throw new CancelError()
       const chunk = tiles.slice(start, start + CHUNK_SIZE)
@@ -186,8 +197,8 @@ export class MapRepository {
             skipped += 1
           } else {
             const [zoom, x] = tile
-            await this.ensureDirExists(`${this.tilesCachePath}${zoom}`)
-            await this.ensureDirExists(`${this.tilesCachePath}${zoom}/${x}`)
+            await ensureOnce(`${this.tilesCachePath}${zoom}`)
+            await ensureOnce(`${this.tilesCachePath}${zoom}/${x}`)
             await this.downloadTileWithRetry(tile[0], tile[1], tile[2], path)
           }
           done += 1

@@ -128,4 +128,9 @@ const $stripe: ViewStyle = { width: 4 }
 
 const $body: ViewStyle = { flex: 1, padding: spacing.small }
 
-const $estimate: TextStyle = { fontSize: 12, lineHeight: 18, marginLeft: spacing.extraLarge }
+// Under the label, past the checkbox and its gap.
+const $estimate: TextStyle = {
+  fontSize: 12,
+  lineHeight: 18,
+  marginLeft: spacing.extraLarge + spacing.extraSmall,
+}

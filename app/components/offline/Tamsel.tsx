@@ -45,6 +45,9 @@ export const TAMSEL_BENEFITS: readonly TamselBenefit[] = [
 
 const CARD_WIDTH = 240
 
+const LOGO = require("../../../assets/images/tamselLogo.png")
+const LOGO_LIGHT = require("../../../assets/images/tamselLogoLight.png")
+
 /** The partner's web map at the location. */
 export function tamselMapUrl(siteUrl: string, longitude: number, latitude: number): string {
   return `${siteUrl}/map/?loc=10.8/${longitude}/${latitude}?utm_source=brelvik&utm_medium=app&utm_campaign=tamsel&utm_content=map`
@@ -64,7 +67,7 @@ function BenefitCard({ benefit }: { benefit: TamselBenefit }) {
 /** The partner GPS app's panel: its benefits and a link to its map at the selected location. */
 export const Tamsel = observer(function Tamsel() {
   const { mapStore } = useStores()
-  const { colors } = useTheme()
+  const { colors, colorScheme } = useTheme()
   const location = mapStore.selectedLocation
   if (!location) return null
 
@@ -77,7 +80,7 @@ export const Tamsel = observer(function Tamsel() {
   return (
     <View style={$root} testID="tamsel">
       <Image
-        source={require("../../../assets/images/tamselLogo.png")}
+        source={colorScheme === "dark" ? LOGO_LIGHT : LOGO}
         resizeMode="contain"
         style={$logo}
       />

@@ -1,0 +1,272 @@
+import type { Page } from "@playwright/test"
+import { PNG } from "pngjs"
+
+import { expect, seedStorage, test, type LocalApiControl } from "./fixtures"
+
+const PLACE = "eiger"
+const RECORD_KEY = "offline-maps\\tiles"
+
+async function signedInWithFavourite(page: Page, api: LocalApiControl) {
+  const user = await api.createUser({ favourites: [PLACE] })
+  await seedStorage(page, {
+    common: {
+      user: {
+        id: user.id,
+        gaId: user.gaId,
+        email: user.email,
+        sessionCookie: user.sessionToken,
+        speedUnit: "kmh",
+        distanceUnit: "m",
+        temperatureUnit: "C",
+        coordinatesFormat: "latLng",
+        language: "en",
+        favouriteLocations: [PLACE],
+        activityPreference: "hike",
+      },
+    },
+  })
+}
+
+async function openOffline(page: Page) {
+  await page.getByTestId("tab-MyFavourite").click()
+  await page.getByTestId(`favourite-${PLACE}`).click()
+  await expect(page.getByTestId("location-sheet-name")).toHaveText("Eiger")
+  await page.getByTestId("sheet-tab-Offline").click()
+  await expect(page.getByTestId("download-maps")).toBeVisible()
+}
+
+/** Leaves only the topographic layer ticked, once the estimate has arrived. */
+async function tickTerrainOnly(page: Page) {
+  await expect(page.getByTestId("layer-opentopo-estimate")).toContainText("tiles")
+  await page.getByTestId("layer-outdoors-toggle").click()
+  await page.getByTestId("layer-satellite-toggle").click()
+}
+
+interface StoredLayer {
+  status: string
+  tileList?: [number, number, number][]
+}
+
+async function storedOpentopo(page: Page): Promise<StoredLayer | undefined> {
+  const text = await page.evaluate((key) => localStorage.getItem(key), RECORD_KEY)
+  const record = text ? (JSON.parse(text) as Record<string, { opentopo: StoredLayer }>) : {}
+  return record[PLACE]?.opentopo
+}
+
+/** The tile files of the origin's private file system, as "z/x/y". */
+async function storedTiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const found: string[] = []
+    async function walk(folder: FileSystemDirectoryHandle, path: string[]) {
+      const entries = (
+        folder as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+      ).entries()
+      for await (const [name, handle] of entries) {
+        if (handle.kind === "directory") {
+          await walk(handle as FileSystemDirectoryHandle, [...path, name])
+        } else {
+          found.push([...path, name].join("/"))
+        }
+      }
+    }
+    try {
+      const root = await navigator.storage.getDirectory()
+      const documents = await root.getDirectoryHandle("documents")
+      await walk(await documents.getDirectoryHandle("tiles"), [])
+    } catch {
+      // no tiles folder yet
+    }
+    return found
+  })
+}
+
+async function progressPercent(page: Page): Promise<number> {
+  const text = await page.getByTestId("layer-opentopo-progress").textContent({ timeout: 1000 })
+  return Number((text ?? "").replace("%", ""))
+}
+
+/** The share of the map's pixels that are the plain background of a missing tile. */
+async function blankShare(page: Page): Promise<number> {
+  const shot = PNG.sync.read(
+    await page.screenshot({ clip: { x: 0, y: 120, width: 420, height: 480 } }),
+  )
+  let blank = 0
+  for (let i = 0; i < shot.data.length; i += 4) {
+    const [r, g, b] = [shot.data[i], shot.data[i + 1], shot.data[i + 2]]
+    if (Math.abs(r - 0xe5) < 4 && Math.abs(g - 0xe5) < 4 && Math.abs(b - 0xe5) < 4) blank++
+  }
+  return blank / (shot.data.length / 4)
+}
+
+test.describe("offline maps", () => {
+  test("downloads the topographic layer with its progress, marks the favourite, and shows it with the network cut", async ({
+    page,
+    api,
+    context,
+  }) => {
+    await signedInWithFavourite(page, api)
+    await api.fail({ path: "/offline/tiles", delayMs: 30 })
+    await page.goto("/")
+    await openOffline(page)
+    await tickTerrainOnly(page)
+    await expect(page.getByTestId("estimated-total")).toContainText("Estimated total")
+
+    await page.getByTestId("download-selected").click()
+    await expect(page.getByTestId("keep-app-open")).toBeVisible()
+    await expect.poll(() => progressPercent(page).catch(() => 0)).toBeGreaterThan(0)
+    const early = await progressPercent(page)
+    await expect.poll(() => progressPercent(page).catch(() => 100)).toBeGreaterThan(early)
+    await expect(page.getByTestId("layer-opentopo-downloaded")).toBeVisible({ timeout: 60_000 })
+    await expect(page.getByTestId("view-offline-map")).toBeVisible()
+
+    const layer = await storedOpentopo(page)
+    expect(layer?.status).toBe("Done")
+    const listed = new Set(layer!.tileList!.map((tile) => tile.join("/")))
+    expect(listed.size).toBeGreaterThan(500)
+    expect(new Set(await storedTiles(page))).toEqual(listed)
+
+    await page.getByTestId("view-offline-map").click()
+    await page.getByTestId("tab-MyFavourite").click()
+    await expect(page.getByTestId(`favourite-offline-${PLACE}`)).toBeVisible()
+
+    await page.reload()
+    await page.waitForFunction(() => document.documentElement.dataset.appStatus !== undefined)
+    await context.setOffline(true)
+    const tileRequests: string[] = []
+    page.on("request", (request) => {
+      const match = /\/topo\/(\d+\/\d+\/\d+)\.png/.exec(request.url())
+      if (match) tileRequests.push(match[1])
+    })
+    await page.getByTestId(`favourite-${PLACE}`).click()
+    await expect(page.getByTestId("location-sheet-name")).toHaveText("Eiger")
+    await page.getByTestId("sheet-tab-Offline").click()
+    await expect(page.getByTestId("offline-forecast-updated")).toContainText("Updated")
+    await expect(page.getByTestId("layer-opentopo-downloaded")).toBeVisible()
+
+    await page.getByTestId("view-offline-map").click()
+    await expect.poll(() => blankShare(page), { timeout: 20_000 }).toBeLessThan(0.05)
+    await page.screenshot({ path: test.info().outputPath("offline-map.png") })
+    expect(tileRequests.filter((tile) => listed.has(tile))).toEqual([])
+  })
+
+  test("a reload during a download resumes it from the start and finishes with every tile", async ({
+    page,
+    api,
+  }) => {
+    await signedInWithFavourite(page, api)
+    await api.fail({ path: "/offline/tiles", delayMs: 40 })
+    await page.goto("/")
+    await openOffline(page)
+    await tickTerrainOnly(page)
+    await page.getByTestId("download-selected").click()
+    await expect.poll(() => progressPercent(page).catch(() => 0)).toBeGreaterThan(5)
+    expect((await storedOpentopo(page))?.status).toBe("Downloading")
+
+    await page.reload()
+    await page.waitForFunction(() => document.documentElement.dataset.appStatus !== undefined)
+    await openOffline(page)
+    await expect(page.getByTestId("layer-opentopo-resuming")).toContainText("already downloaded")
+    await expect(page.getByTestId("layer-opentopo-downloaded")).toBeVisible({ timeout: 60_000 })
+
+    const layer = await storedOpentopo(page)
+    expect(layer?.status).toBe("Done")
+    const listed = new Set(layer!.tileList!.map((tile) => tile.join("/")))
+    expect(new Set(await storedTiles(page))).toEqual(listed)
+  })
+
+  test("a cancelled download returns the layer to Idle, keeping the tiles it wrote", async ({
+    page,
+    api,
+  }) => {
+    await signedInWithFavourite(page, api)
+    await api.fail({ path: "/offline/tiles", delayMs: 60 })
+    await page.goto("/")
+    await openOffline(page)
+    await tickTerrainOnly(page)
+    await page.getByTestId("download-selected").click()
+    await expect.poll(() => progressPercent(page).catch(() => 0)).toBeGreaterThan(0)
+
+    await page.getByTestId("layer-opentopo-cancel").click()
+    await expect(page.getByTestId("alert")).toContainText("Cancel download?")
+    await page.getByTestId("alert-button-1").click()
+    await expect(page.getByTestId("layer-opentopo-toggle")).toBeVisible()
+    expect((await storedOpentopo(page))?.status).toBe("Idle")
+    const kept = (await storedTiles(page)).length
+    expect(kept).toBeGreaterThan(0)
+
+    // The next download counts the tiles already there.
+    await page.getByTestId("download-selected").click()
+    await expect(page.getByTestId("layer-opentopo-resuming")).toContainText(String(kept))
+  })
+
+  test("removing a layer after the confirmation deletes its tiles and leaves it Idle", async ({
+    page,
+    api,
+  }) => {
+    await signedInWithFavourite(page, api)
+    await page.goto("/")
+    await openOffline(page)
+    await tickTerrainOnly(page)
+    await page.getByTestId("download-selected").click()
+    await expect(page.getByTestId("layer-opentopo-downloaded")).toBeVisible({ timeout: 60_000 })
+    expect((await storedTiles(page)).length).toBeGreaterThan(0)
+
+    await page.getByTestId("layer-opentopo-remove").click()
+    await expect(page.getByTestId("alert")).toContainText("Remove Terrain?")
+    await page.getByTestId("alert-button-0").click()
+    await expect(page.getByTestId("layer-opentopo-downloaded")).toBeVisible()
+
+    await page.getByTestId("layer-opentopo-remove").click()
+    await page.getByTestId("alert-button-1").click()
+    await expect(page.getByTestId("layer-opentopo-toggle")).toBeVisible()
+    await expect.poll(async () => (await storedTiles(page)).length).toBe(0)
+    expect(await storedOpentopo(page)).toBeUndefined()
+  })
+
+  test("a tile list with a bad entry ends in Error without writing a file", async ({
+    page,
+    api,
+  }) => {
+    await signedInWithFavourite(page, api)
+    await api.fail({
+      path: `/offline/lists/${PLACE}.json`,
+      body: [
+        [14, 8520, 5790],
+        [3, 9, 0],
+      ],
+    })
+    await page.goto("/")
+    await openOffline(page)
+    await page.getByTestId("layer-outdoors-toggle").click()
+    await page.getByTestId("layer-satellite-toggle").click()
+    await page.getByTestId("download-selected").click()
+    await expect(page.getByTestId("layer-opentopo-message")).toContainText("unexpected response")
+    expect(await storedTiles(page)).toEqual([])
+    await expect(page.getByTestId("delete-all-maps")).toBeVisible()
+  })
+})
+
+test.describe("offline tab screenshots", () => {
+  test.use({ viewport: { width: 390, height: 844 } })
+
+  for (const scheme of ["light", "dark"] as const) {
+    test(`the Offline tab in ${scheme}`, async ({ page, api }, testInfo) => {
+      await signedInWithFavourite(page, api)
+      await api.fail({ path: "/offline/tiles", delayMs: 200 })
+      await page.emulateMedia({ colorScheme: scheme })
+      await page.goto("/")
+      await openOffline(page)
+      await expect(page.getByTestId("estimated-total")).toBeVisible()
+      await page.screenshot({ path: testInfo.outputPath(`offline-${scheme}.png`) })
+
+      await page.getByTestId("layer-outdoors-toggle").click()
+      await page.getByTestId("layer-satellite-toggle").click()
+      await page.getByTestId("download-selected").click()
+      await expect.poll(() => progressPercent(page).catch(() => 0)).toBeGreaterThan(0)
+      await page.screenshot({ path: testInfo.outputPath(`offline-downloading-${scheme}.png`) })
+
+      await page.getByTestId("tamsel").scrollIntoViewIfNeeded()
+      await page.screenshot({ path: testInfo.outputPath(`offline-tamsel-${scheme}.png`) })
+    })
+  }
+})
