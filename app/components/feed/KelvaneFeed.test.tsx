@@ -125,6 +125,13 @@ describe("KelvaneFeed", () => {
     expect(screen.UNSAFE_getByType(Modal).props.presentationStyle).toBe("fullScreen")
   })
 
+  it("gives the header back when the feed goes away while its hero is shown", async () => {
+    const { setOptions } = await renderFeed([article(1)])
+    expect(headerShown(setOptions)).toBe(false)
+    screen.unmount()
+    expect(headerShown(setOptions)).toBe(true)
+  })
+
   it("draws a hero without picture or description with its title and close button", async () => {
     await renderFeed([article(1, { thumb_url: undefined, description: null })])
     expect(screen.getByText("Story 1")).toBeOnTheScreen()

@@ -72,6 +72,9 @@ export const KelvaneFeed = observer(function KelvaneFeed() {
   useEffect(() => {
     navigation?.setOptions({ headerShown: !showsHero })
   }, [navigation, showsHero])
+  // A feed removed with its hero on show (an error view, the flag turned off) must not take
+  // the tab's Edit and Add with it.
+  useEffect(() => () => navigation?.setOptions({ headerShown: true }), [navigation])
 
   useEffect(() => () => clearTimeout(hideTimer.current), [])
 
