@@ -198,7 +198,8 @@ export class WebOfflinePacks implements OfflinePacks {
       while (next < total && !job.paused && failure === undefined) {
         const url = urls[next++]
         try {
-          size += await this.fetchTile(url, folders)
+          const bytes = await this.fetchTile(url, folders)
+          size += bytes
         } catch (error) {
           failure ??= error instanceof Error ? error.message : String(error)
           return
