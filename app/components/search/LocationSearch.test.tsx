@@ -164,6 +164,24 @@ describe("LocationSearch nearest location", () => {
     expect(root.mapStore.map.selectedLocationId).toBeUndefined()
   })
 
+  it("runs one lookup at a time: a second press while one runs asks nothing and shows no alert", async () => {
+    jest.useFakeTimers()
+    const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined)
+    const { search, field } = renderBox()
+
+    pressNearest(field)
+    await act(async () => void jest.advanceTimersByTime(300))
+    fireEvent.press(screen.getByTestId("search-nearest"))
+    await act(async () => void jest.advanceTimersByTime(200))
+    await flush()
+    expect(search.lookingForNearest).toBe(false)
+    await act(async () => void jest.advanceTimersByTime(500))
+    await flush()
+
+    expect(location.state.prompts).toBe(1)
+    expect(alert).toHaveBeenCalledTimes(1)
+  })
+
   it.each([
     ["reading the position fails", "fail"],
     ["the directory has no place", "empty"],

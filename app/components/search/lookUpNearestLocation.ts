@@ -17,7 +17,7 @@ export interface NearestLookupHandlers {
 
 /**
  * The nearest place of the directory to the device. Runs to its end once started, even when its
- * field is gone, and always enables the field again. A failure to read the position is shown
+ * field is gone, and always enables the field again; a press while one runs does nothing. A failure to read the position is shown
  * as an error toast; a refused permission is asked about once in an alert.
  */
 export async function lookUpNearestLocation(
@@ -25,6 +25,9 @@ export async function lookUpNearestLocation(
   { onFound, onBusyChange }: NearestLookupHandlers,
 ): Promise<void> {
   const { search, permissionStore, userStore, locationsStore } = rootStore
+  // One lookup at a time: a second press would ask and alert twice, and the first one's end
+  // would enable the field while the second still runs.
+  if (search.lookingForNearest) return
   Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => {
     // No haptic engine here (the web build, some devices): nothing to feel.
   })
