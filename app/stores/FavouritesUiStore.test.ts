@@ -112,6 +112,17 @@ describe("FavouritesUiStore.watchFavourites", () => {
     stop()
   })
 
+  it("takes a fetch already out for the same user as its own, and does not repeat its failure", async () => {
+    const { store, fetchFavourites, finish } = setup()
+    void store.fetchFavourites()
+    const stop = store.watchFavourites()
+    expect(fetchFavourites).toHaveBeenCalledTimes(1)
+    await finish(new Error("server down"))
+    expect(fetchFavourites).toHaveBeenCalledTimes(1)
+    expect(store.errorMessage).toEqual(expect.any(String))
+    stop()
+  })
+
   it("fetches for a user who signed in while the previous user's fetch was out", async () => {
     const { store, fetchFavourites, finish, setUser } = setup()
     const stop = store.watchFavourites()

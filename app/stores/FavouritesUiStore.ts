@@ -29,9 +29,14 @@ export class FavouritesUiStore {
   /** A fetch has succeeded since the signed-in user last changed. */
   fulfilled = false
   scrollValue = 0
+  /** The user whose fetch is out. */
+  private fetchingFor: User | undefined = undefined
 
   constructor(private readonly rootStore: RootStore) {
-    makeAutoObservable<FavouritesUiStore, "rootStore">(this, { rootStore: false })
+    makeAutoObservable<FavouritesUiStore, "rootStore" | "fetchingFor">(this, {
+      rootStore: false,
+      fetchingFor: false,
+    })
     reaction(
       () => this.rootStore.userStore.user,
       () => this.setFulfilled(false),
@@ -79,8 +84,9 @@ export class FavouritesUiStore {
   /**
    * While a screen that needs the favourites once is shown: fetch when no fetch has succeeded
    * for the signed-in user, and again when the user or the network changes. A fetch that failed
-   * is not repeated for the same user and network; one that ended for a user who has since been
-   * replaced is followed by one for the new user.
+   * is not repeated for the same user and network, nor is one that was already out for that user
+   * when the watch began; one that ended for a user who has since been replaced is followed by one
+   * for the new user.
    */
   watchFavourites(): () => void {
     const userStore = this.rootStore.userStore
@@ -88,8 +94,12 @@ export class FavouritesUiStore {
     return reaction(
       () => [userStore.user, userStore.networkAvailable, this.loading, this.fulfilled] as const,
       ([user, online, loading, fulfilled]) => {
-        if (!user || loading || fulfilled) return
+        if (!user || fulfilled) return
         if (attempted?.user === user && attempted.online === online) return
+        if (loading) {
+          if (this.fetchingFor === user) attempted = { user, online }
+          return
+        }
         attempted = { user, online }
         void this.fetchFavourites()
       },
@@ -103,6 +113,7 @@ export class FavouritesUiStore {
     if (!user || this.loading || !userStore.networkAvailable) return
     this.errorMessage = undefined
     this.loading = true
+    this.fetchingFor = user
     try {
       await userStore.fetchFavourites()
       runInAction(() => {
@@ -115,7 +126,10 @@ export class FavouritesUiStore {
         if (this.rootStore.userStore.user === user) this.errorMessage = message
       })
     } finally {
-      runInAction(() => (this.loading = false))
+      runInAction(() => {
+        this.loading = false
+        this.fetchingFor = undefined
+      })
     }
   }
 }
