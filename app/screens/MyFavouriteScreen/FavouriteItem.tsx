@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite"
+import { useRef } from "react"
 import {
   Image,
   type ImageStyle,
@@ -21,6 +22,8 @@ import { DeleteIcon } from "./DeleteIcon"
 import { mountainPlaceholder } from "./mountainPlaceholder"
 
 const ENTER_MS = 200
+// The click that follows the release of a swipe comes within this time.
+const SWIPE_RELEASE_MS = 300
 
 export interface FavouriteItemProps {
   /** The favourite location. */
@@ -38,6 +41,15 @@ export const FavouriteItem = observer(function FavouriteItem({
   const { favouritesUiStore } = rootStore
   const { colors } = useTheme()
   const filename = location.filename
+  // In the browser the release of a mouse drag still lands on the row as a click: a press
+  // during a swipe, or just after its release, is no tap.
+  const swiping = useRef(false)
+  const startSwipe = () => {
+    swiping.current = true
+  }
+  const releaseSwipe = () => {
+    setTimeout(() => (swiping.current = false), SWIPE_RELEASE_MS)
+  }
 
   const remove = () => {
     rootStore.userStore
@@ -53,11 +65,17 @@ export const FavouriteItem = observer(function FavouriteItem({
         )}
         overshootRight
         rightThreshold={40}
+        onSwipeableOpenStartDrag={startSwipe}
+        onSwipeableCloseStartDrag={startSwipe}
+        onSwipeableWillOpen={releaseSwipe}
+        onSwipeableWillClose={releaseSwipe}
       >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={location.name}
-          onPress={() => onPress(filename)}
+          onPress={() => {
+            if (!swiping.current) onPress(filename)
+          }}
           style={[$row, { backgroundColor: colors.background }]}
           testID={`favourite-${filename}`}
         >

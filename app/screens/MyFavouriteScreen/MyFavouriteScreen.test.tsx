@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import { runInAction } from "mobx"
+import ReanimatedSwipeable from "react-native-gesture-handler/ReanimatedSwipeable"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 
 import { signIn } from "../../navigators/testUtils"
@@ -140,5 +141,24 @@ describe("MyFavouriteScreen", () => {
     await settle()
     expect(root.userStore.user?.favouriteLocations).toEqual(["matterhorn"])
     expect(screen.queryByTestId("favourite-eiger")).toBeNull()
+  })
+
+  it("a swipe of the row, released or not, is no tap on it", () => {
+    jest.useFakeTimers()
+    try {
+      const { navigate } = renderTab(["eiger"])
+      const swipeable = screen.UNSAFE_getByType(ReanimatedSwipeable)
+      act(() => swipeable.props.onSwipeableOpenStartDrag("left"))
+      fireEvent.press(screen.getByTestId("favourite-eiger"))
+      act(() => swipeable.props.onSwipeableWillOpen("left"))
+      fireEvent.press(screen.getByTestId("favourite-eiger"))
+      expect(navigate).not.toHaveBeenCalled()
+
+      act(() => jest.advanceTimersByTime(300))
+      fireEvent.press(screen.getByTestId("favourite-eiger"))
+      expect(navigate).toHaveBeenCalledTimes(1)
+    } finally {
+      jest.useRealTimers()
+    }
   })
 })
