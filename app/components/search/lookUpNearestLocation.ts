@@ -17,8 +17,9 @@ export interface NearestLookupHandlers {
 
 /**
  * The nearest place of the directory to the device. Runs to its end once started, even when its
- * field is gone, and always enables the field again; a press while one runs does nothing. A failure to read the position is shown
- * as an error toast; a refused permission is asked about once in an alert.
+ * field is gone, and always enables the field again; a press while one runs does nothing. A
+ * failure to read the position is shown as an error toast; a refused permission is asked about
+ * once in an alert.
  */
 export async function lookUpNearestLocation(
   rootStore: RootStore,
