@@ -442,6 +442,30 @@ describe("UserStore favourites", () => {
     expect(test.store.favouritesQuantity).toBe(0)
   })
 
+  it("keeps a name added while the favourites list was on its way, or still out", async () => {
+    const list = deferred()
+    const add = deferred()
+    const test = await signedIn({
+      "GET /favourites": () => list.promise,
+      "POST /peaks/dom/favourite": () => add.promise,
+      "POST /peaks/weisshorn/favourite": { body: {} },
+    })
+    const fetching = test.store.fetchFavourites()
+    await test.store.addFavourite("weisshorn")
+    list.resolve({ body: [{ filename: "eiger" }, { filename: "matterhorn" }] })
+    await fetching
+    expect(favourites(test)).toEqual(["eiger", "matterhorn", "weisshorn"])
+
+    const adding = test.store.addFavourite("dom")
+    test.server.set("GET /favourites", {
+      body: [{ filename: "eiger" }, { filename: "matterhorn" }, { filename: "weisshorn" }],
+    })
+    await test.store.fetchFavourites()
+    expect(favourites(test)).toEqual(["eiger", "matterhorn", "weisshorn", "dom"])
+    add.resolve({ body: {} })
+    await adding
+  })
+
   it("drops a favourites or user reply that arrives after the user changed", async () => {
     const list = deferred()
     const user = deferred()

@@ -208,11 +208,20 @@ export class UserStore {
 
   async fetchFavourites(): Promise<void> {
     const user = this.user
+    const editsBefore = this.editCount
     const reply = await this.repository.fetchFavourites()
     runInAction(() => {
       if (!user || this.user !== user) return
+      // A list sent before an add or removal began, or while one is out, may lack it: the
+      // list in memory is the newer one (onboarding favourites are added one after another).
+      if (this.editCount !== editsBefore || this.hasNameEditsOut(user)) return
       user.setFavouriteLocations(reply.locations.map((entry) => entry.filename))
     })
+  }
+
+  private hasNameEditsOut(user: User): boolean {
+    const byName = this.nameEdits.get(user)
+    return byName !== undefined && [...byName.values()].some((edits) => edits.out > 0)
   }
 
   async addFavourite(filename: string): Promise<void> {
