@@ -142,6 +142,7 @@ describe("mergeListedOrder", () => {
     ["an unknown name stays in its place", ["a", "ghost", "b"], ["b", "a"], ["b", "ghost", "a"]],
     ["a drop in place", ["a", "ghost", "b"], ["a", "b"], ["a", "ghost", "b"]],
     ["a name removed meanwhile", ["a", "c"], ["c", "b", "a"], ["c", "a"]],
+    ["a name the server lists twice", ["a", "b", "a"], ["b", "a", "a"], ["b", "a", "a"]],
   ])("%s", (_, favourites, listed, expected) => {
     expect(mergeListedOrder(favourites, listed)).toEqual(expected)
   })

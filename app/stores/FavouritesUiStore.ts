@@ -19,7 +19,8 @@ export function mergeListedOrder(
   const moved = [...new Set(listedOrder)].filter((name) => present.has(name))
   const movedNames = new Set(moved)
   let next = 0
-  return favourites.map((name) => (movedNames.has(name) ? moved[next++] : name))
+  // A name the server lists twice takes one place in the new order; the second stays as it is.
+  return favourites.map((name) => (movedNames.has(name) ? (moved[next++] ?? name) : name))
 }
 
 /** State of the favourites list, shared by the favourites tab, editing and the sheet. */
