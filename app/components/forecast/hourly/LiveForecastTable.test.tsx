@@ -100,6 +100,33 @@ describe("LiveForecastTable", () => {
     expect(screen.queryByTestId("cloud-base-bar")).toBeNull()
   })
 
+  it("draws two equal elevations as two rows of their own", () => {
+    const root = setup()
+    const errors = jest.spyOn(console, "error").mockImplementation(() => {})
+    try {
+      const period = (tempMax: number[]) =>
+        new ForecastPeriod(elevationPeriod(10, undefined, { tempMax }))
+      const view = draw(root, period([1, 2, 3]), [2000, 2000, 1000])
+      view.rerender(
+        <StoresContext.Provider value={root}>
+          <LiveForecastTable
+            location={testPlace([2000, 2000, 1000])}
+            hourForecast={period([4, 5, 6])}
+          />
+        </StoresContext.Provider>,
+      )
+      const temps = screen.getAllByTestId("hourly-temp")
+      expect(temps.map((box) => within(box).getByText(/\d/).props.children)).toEqual([
+        "4",
+        "5",
+        "6",
+      ])
+      expect(errors.mock.calls.filter(([message]) => /same key/.test(String(message)))).toEqual([])
+    } finally {
+      errors.mockRestore()
+    }
+  })
+
   it("shows snow 0 with its label even when rain is present", () => {
     const root = setup()
     draw(root, new ForecastPeriod(elevationPeriod(10, undefined, { snow: [0], rain: [3] })), [2000])

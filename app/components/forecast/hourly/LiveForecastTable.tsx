@@ -147,7 +147,8 @@ export const LiveForecastTable = observer(function LiveForecastTable({
           style={$outline}
         />
         {elevations.map((elevation, index) => (
-          <Fragment key={`${location.filename}-${elevation}`}>
+          // The index too: two elevations of a place may be equal, and keys must not repeat.
+          <Fragment key={`${location.filename}-${elevation}-${index}`}>
             {index > 0 ? <DashedSeparator /> : null}
             <Row period={hourForecast} index={index} elevation={elevation} />
           </Fragment>
