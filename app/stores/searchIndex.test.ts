@@ -134,6 +134,9 @@ describe("fold", () => {
     ["Garmisch-Partenkirchen", "garmisch partenkirchen"],
     ["Pic d’Aneto", "pic d'aneto"],
     ["İstanbul", "istanbul"],
+    ["DAĞI", "dagi"],
+    ["GROẞGLOCKNER", "grossglockner"],
+    ["Mo\u0308nch", "monch"],
   ])("%s reads as %s", (name, folded) => {
     expect(fold(name)).toBe(folded)
   })
@@ -159,6 +162,9 @@ describe("highlightRanges", () => {
     ["Monte Rosa", "   ", []],
     ["Großer Arber", "gross", [[0, 4]]],
     ["⛰️ Peak", "peak", [[3, 7]]],
+    ["Mo\u0308nch", "mo", [[0, 3]]],
+    ["Mo\u0308nch", "Mo\u0308", [[0, 3]]],
+    ["Mönch", "Mo\u0308n", [[0, 3]]],
   ])("%s with %j gives %j", (name, text, ranges) => {
     expect(highlightRanges(name, text)).toEqual(ranges)
   })

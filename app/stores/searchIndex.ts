@@ -109,7 +109,9 @@ export function highlightRanges(name: string, text: string): [number, number][] 
   for (let at = folded.indexOf(query); at >= 0; at = folded.indexOf(query, at + 1)) {
     const start = sources[at]
     const lastSource = sources[at + query.length - 1]
-    const end = lastSource + (name.codePointAt(lastSource)! > 0xffff ? 2 : 1)
+    let end = lastSource + (name.codePointAt(lastSource)! > 0xffff ? 2 : 1)
+    // Accents written as marks of their own belong to the letter before them.
+    while (end < name.length && foldChar(name[end]) === "") end++
     const previous = ranges[ranges.length - 1]
     if (previous && start <= previous[1]) previous[1] = Math.max(previous[1], end)
     else ranges.push([start, end])
