@@ -124,7 +124,8 @@ export function MapView(props: MapViewProps) {
       canvas.removeEventListener("pointerdown", onTouch, { capture: true })
       canvas.removeEventListener("wheel", onTouch, { capture: true })
       setController(undefined)
-      map.remove()
+      // The children's clean-ups run after this one and still talk to the controller.
+      mapController.remove()
     }
   }, [latest])
 

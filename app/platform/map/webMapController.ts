@@ -81,16 +81,26 @@ export class WebMapController {
   private terrain: maplibregl.TerrainSpecification | undefined
   private sky: maplibregl.SkySpecification | undefined
   private styleReady = false
+  private removed = false
 
   constructor(readonly map: maplibregl.Map) {
     map.on("style.load", () => {
+      if (this.removed) return
       this.styleReady = true
       this.applyAll()
     })
     map.on("click", (event) => this.onClick(event))
   }
 
+  /** Ends the map. What the components send while they go away after it is then ignored. */
+  remove() {
+    this.removed = true
+    this.styleReady = false
+    this.map.remove()
+  }
+
   setStyle(style: maplibregl.StyleSpecification | string) {
+    if (this.removed) return
     this.styleReady = false
     this.map.setStyle(style, { diff: false })
   }
