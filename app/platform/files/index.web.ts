@@ -15,10 +15,43 @@ async function rootFolder(): Promise<FileSystemDirectoryHandle> {
   return navigator.storage.getDirectory()
 }
 
-async function folderAt(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-  let folder = await rootFolder()
-  for (const part of parts) folder = await folder.getDirectoryHandle(part, { create })
-  return folder
+// Folder handles by path, so that each file operation need not walk down from the root. A
+// removal through this layer forgets the folder and all below it; a handle gone stale by other
+// means fails a write, which then walks afresh once.
+const knownFolders = new Map<string, Promise<FileSystemDirectoryHandle>>()
+
+function folderAt(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  const key = parts.join("/")
+  const known = knownFolders.get(key)
+  // A lookup still under way may yet fail for want of the folder that this call would create.
+  if (known) return create ? known.catch(() => folderAt(parts, true)) : known
+  const found =
+    parts.length === 0
+      ? rootFolder()
+      : folderAt(parts.slice(0, -1), create).then((parent) =>
+          parent.getDirectoryHandle(parts[parts.length - 1], { create }),
+        )
+  knownFolders.set(key, found)
+  found.catch(() => {
+    if (knownFolders.get(key) === found) knownFolders.delete(key)
+  })
+  return found
+}
+
+function forgetFolders(parts: string[]) {
+  const key = parts.join("/")
+  for (const path of [...knownFolders.keys()]) {
+    if (path === key || path.startsWith(`${key}/`)) knownFolders.delete(path)
+  }
+}
+
+async function withFreshFolders<T>(step: () => Promise<T>): Promise<T> {
+  try {
+    return await step()
+  } catch {
+    knownFolders.clear()
+    return step()
+  }
 }
 
 async function entryAt(uri: string): Promise<FileSystemHandle | undefined> {
@@ -41,11 +74,18 @@ async function writeBlob(uri: string, data: Blob | string): Promise<void> {
   const parts = segments(uri)
   const name = parts.pop()
   if (!name) throw new Error(`not a file: ${uri}`)
-  const parent = await folderAt(parts, false)
-  const handle = await parent.getFileHandle(name, { create: true })
-  const writable = await handle.createWritable()
-  await writable.write(data)
-  await writable.close()
+  await withFreshFolders(async () => {
+    const parent = await folderAt(parts, false)
+    const handle = await parent.getFileHandle(name, { create: true })
+    const writable = await handle.createWritable()
+    await writable.write(data)
+    await writable.close()
+  })
+}
+
+/** A file handle with the private file system's `move`, which not every browser has. */
+type MovableHandle = FileSystemFileHandle & {
+  move(parent: FileSystemDirectoryHandle, name: string): Promise<void>
 }
 
 async function readFile(uri: string): Promise<File> {
@@ -84,7 +124,7 @@ const opfsFiles: PlatformFiles = {
   },
 
   async makeDirectory(uri) {
-    await folderAt(segments(uri), true)
+    await withFreshFolders(() => folderAt(segments(uri), true))
   },
 
   async delete(uri) {
@@ -96,10 +136,22 @@ const opfsFiles: PlatformFiles = {
       await parent.removeEntry(name, { recursive: true })
     } catch {
       // nothing there
+    } finally {
+      forgetFolders([...parts, name])
     }
   },
 
   async move(from, to) {
+    const source = await entryAt(from)
+    const parts = segments(to)
+    const name = parts.pop()
+    // Moving in place writes nothing; a copy writes every downloaded file twice.
+    if (source?.kind === "file" && name && typeof (source as MovableHandle).move === "function") {
+      await withFreshFolders(async () =>
+        (source as MovableHandle).move(await folderAt(parts, false), name),
+      )
+      return
+    }
     const file = await readFile(from)
     await writeBlob(to, file)
     await opfsFiles.delete(from)
