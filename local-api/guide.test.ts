@@ -80,6 +80,36 @@ describe("guide and feed routes", () => {
     ).rejects.toMatchObject({ status: 422 })
   })
 
+  it.each([
+    ["no session token", undefined, JSON.stringify({ review: { name: "Ann", body: "x" } }), 401],
+    ["a wrong session token", "nope", JSON.stringify({ review: { name: "Ann", body: "x" } }), 401],
+    ["a body that is not JSON", "valid", '{"review": {"name": "Ann"', 400],
+    ["a JSON body that is no object", "valid", '"Ann"', 400],
+    [
+      "a note past its length",
+      "valid",
+      JSON.stringify({ review: { name: "A", body: "x".repeat(6000) } }),
+      422,
+    ],
+  ])("answer a note post with %s", async (_case, token, body, status) => {
+    const user = api.state.createUser("a@example.com", "pw")
+    const reply = await fetch(`${api.url}/api/peaks/matterhorn/reviews`, {
+      method: "POST",
+      headers: {
+        "X-Brelvik-App-Key": DEFAULT_APP_KEY,
+        "Content-Type": "application/json",
+        ...(token
+          ? { Authorization: `Bearer ${token === "valid" ? user.sessionToken : token}` }
+          : {}),
+      },
+      body,
+    })
+    expect(reply.status).toBe(status)
+    expect(await new ReviewsRepository(client()).fetch("matterhorn", 10)).not.toContainEqual(
+      expect.objectContaining({ name: "Ann" }),
+    )
+  })
+
   it("serve photos in three sizes at absolute addresses the server draws", async () => {
     expect(withPhotos).toBeDefined()
     const photos = await new PhotoRepository(client()).fetch(withPhotos as string)

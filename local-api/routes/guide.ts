@@ -106,7 +106,11 @@ function readNotes(request: ApiRequest): ApiReply {
 
 function postNote(request: ApiRequest): ApiReply {
   if (!knownPlace(request)) return { status: 404, body: { error: "unknown location" } }
-  const review = (request.body as { review?: unknown } | undefined)?.review
+  // A body that is not JSON reaches the route as its text.
+  if (typeof request.body !== "object" || request.body === null) {
+    return { status: 400, body: { error: "the body must be a JSON object" } }
+  }
+  const review = (request.body as { review?: unknown }).review
   const fields = (review ?? {}) as Record<string, unknown>
   const { name, body, country_iso: country } = fields
   if (typeof name !== "string" || name.trim() === "" || name.length > 100) {
