@@ -143,6 +143,19 @@ describe("LiveForecastTableList", () => {
     expect(onChange).not.toHaveBeenCalled()
   })
 
+  it("keeps the active hour's page when the sheet's width changes", () => {
+    const { root, list, day, onChange } = drawPager(390, 10)
+    const scrollToIndex = spyOnInstance("hourly-pager", "scrollToIndex")
+    // The user has moved the list, so pages count from now on.
+    act(() => list.props.onViewableItemsChanged(page(day, 10)))
+    act(() => root.locationSheetNavigatorUiStore.setActiveTabWidth(844))
+    expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 10, animated: false })
+    // The old offset lies on another page of the wider list: not the user's choice.
+    act(() => screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged(page(day, 4)))
+    act(() => screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged(page(day, 10)))
+    expect(onChange).not.toHaveBeenCalled()
+  })
+
   it("waits with a spinner and the missing width named until the sheet has been measured", () => {
     const context = setup(undefined)
     render(

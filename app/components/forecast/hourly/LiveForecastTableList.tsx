@@ -1,6 +1,6 @@
 import { reaction, runInAction } from "mobx"
 import { observer } from "mobx-react-lite"
-import { useCallback, useEffect, useMemo, useRef, useState } from "react"
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react"
 import type { ViewabilityConfig, ViewToken } from "react-native"
 import { FlatList } from "react-native-gesture-handler"
 
@@ -49,28 +49,43 @@ const Pager = observer(function Pager(props: PagerProps) {
     return hour === undefined ? -1 : forecast.hours.indexOf(hour)
   })
 
+  const targetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  const scrollToPage = useCallback((index: number, animated: boolean) => {
+    scrollTarget.current = index
+    // A scroll that never arrives (interrupted by a touch) must not mute the list for good.
+    clearTimeout(targetTimer.current)
+    targetTimer.current = setTimeout(() => (scrollTarget.current = undefined), TARGET_GRACE_MS)
+    list.current?.scrollToIndex({ index, animated })
+  }, [])
+  useEffect(() => () => clearTimeout(targetTimer.current), [])
+
   useEffect(() => {
     let frame: number | undefined
-    let targetTimer: ReturnType<typeof setTimeout> | undefined
     const dispose = reaction(getActiveHourTab, (hour) => {
       const index = hour === undefined ? -1 : forecast.hours.indexOf(hour)
       if (index < 0) return
       if (frame !== undefined) cancelAnimationFrame(frame)
       frame = requestAnimationFrame(() => {
         frame = undefined
-        scrollTarget.current = index
-        // A scroll that never arrives (interrupted by a touch) must not mute the list for good.
-        clearTimeout(targetTimer)
-        targetTimer = setTimeout(() => (scrollTarget.current = undefined), TARGET_GRACE_MS)
-        list.current?.scrollToIndex({ index, animated: true })
+        scrollToPage(index, true)
       })
     })
     return () => {
       dispose()
       if (frame !== undefined) cancelAnimationFrame(frame)
-      clearTimeout(targetTimer)
     }
-  }, [forecast, getActiveHourTab])
+  }, [forecast, getActiveHourTab, scrollToPage])
+
+  // A new width (a turned tablet) leaves the list at the old offset, between pages: show the
+  // active hour's page again rather than let the page nearest that offset become the active hour.
+  const drawnWidth = useRef(width)
+  useLayoutEffect(() => {
+    if (drawnWidth.current === width) return
+    drawnWidth.current = width
+    const hour = latest.current.getActiveHourTab()
+    const index = hour === undefined ? -1 : forecast.hours.indexOf(hour)
+    if (index >= 0) scrollToPage(index, false)
+  }, [width, forecast, scrollToPage])
 
   // Stable for the list's whole life: the list does not accept a new one.
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
