@@ -12,6 +12,7 @@ import {
   TEXT_OPACITY,
 } from "./locationLayers"
 import { Location } from "../../models/Location"
+import { MapboxStyle } from "../../services/MapRepository"
 
 const place = (filename: string, locationType: string, elevation = 1000) =>
   new Location({
@@ -144,5 +145,10 @@ describe("location layers", () => {
     ["Terrain", "styleJSON"],
   ])("map type %s is drawn from the %s", (type, key) => {
     expect(Object.keys(styleForMapType(type, "{}"))).toEqual([key])
+  })
+
+  it("draws the very styles that the offline packs hold, so downloaded packs serve the map", () => {
+    expect(styleForMapType("Outdoors", "{}")).toEqual({ styleURL: MapboxStyle.Outdoors })
+    expect(styleForMapType("Satellite", "{}")).toEqual({ styleURL: MapboxStyle.SatelliteStreet })
   })
 })
