@@ -23,6 +23,7 @@ import { border, lightColors, spacing, useTheme } from "../theme"
 const OPTION_HEIGHT = 80
 const PICTURE_SIZE = 44
 const FADE_IN_MS = 400
+const SIDE_MARGIN = spacing.medium
 const LAYOUT_MS = 150
 
 interface ActivityOption {
@@ -77,9 +78,10 @@ export const ActivityPreferenceList = observer(function ActivityPreferenceList({
   const { colors } = useTheme()
   const isSheet = variant === "sheet"
   const isTablet = deviceStore.isTablet
-  // Measured once: a later change of the window keeps the options as they were drawn.
+  // Measured once: a later change of the window keeps the options as they were drawn. The
+  // window's width, less a margin at each side (and between the columns) so no frame is cut.
   const [windowWidth] = useState(() => Dimensions.get("window").width)
-  const width = isTablet ? windowWidth / 2 : windowWidth
+  const width = isTablet ? (windowWidth - 3 * SIDE_MARGIN) / 2 : windowWidth - 2 * SIDE_MARGIN
 
   const pick = (value: ActivityPreference) => {
     authStore.setOnboardingActivityPreference(value)
@@ -127,7 +129,7 @@ const $twoColumns: ViewStyle = {
   flexWrap: "wrap",
   justifyContent: "center",
   rowGap: spacing.medium,
-  columnGap: 0,
+  columnGap: SIDE_MARGIN,
 }
 
 const $option: ViewStyle = {

@@ -29,6 +29,7 @@ export function ActivityPreferenceSheetScreen({
   return (
     <Screen
       preset="fixed"
+      contentContainerStyle={$screenContent}
       backgroundColor={lightColors.black}
       imageBackground={false}
       statusBarStyle="light"
@@ -38,7 +39,7 @@ export function ActivityPreferenceSheetScreen({
       <View style={$listArea}>
         <ActivityPreferenceList variant="sheet" onActivityChosen={() => navigation.goBack()} />
       </View>
-      <View style={[$bar, { borderTopColor: colors.border }, barInsets]}>
+      <View style={[$bar, { borderTopColor: BAR_LINE }, barInsets]}>
         <Button
           preset="text"
           tx="common.notNow"
@@ -53,4 +54,10 @@ export function ActivityPreferenceSheetScreen({
 
 const $listArea: ViewStyle = { flex: 1, justifyContent: "center" }
 
+// A quiet line on the black screen, in either scheme.
+const BAR_LINE = lightColors.palette.neutral800
+
 const $bar: ViewStyle = { borderTopWidth: border.tiny, paddingTop: spacing.tiny }
+
+// The content fills the screen, so the lists scroll inside it and the bars sit at its foot.
+const $screenContent: ViewStyle = { flex: 1 }

@@ -89,7 +89,10 @@ export const AppRating = observer(function AppRating() {
       <View style={[StyleSheet.absoluteFill, $backdrop]} testID="AppRating">
         <View
           accessibilityViewIsModal
-          style={[$card, { width: cardWidth, backgroundColor: colors.background }]}
+          style={[
+            $card,
+            { width: cardWidth, backgroundColor: colors.background, borderColor: colors.border },
+          ]}
         >
           <View style={$pictureBox}>
             <Image source={feedbackBackground} resizeMode="cover" style={$picture} />
@@ -155,7 +158,9 @@ const $backdrop: ViewStyle = {
   backgroundColor: "rgba(0, 0, 0, 0.25)",
 }
 
+// The frame keeps the card apart from a dark screen under the light dimming.
 const $card: ViewStyle = {
+  borderWidth: border.tiny,
   borderRadius: border.radiusExtraLarge * 2,
   overflow: "hidden",
 }

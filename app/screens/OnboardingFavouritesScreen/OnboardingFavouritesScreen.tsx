@@ -13,6 +13,7 @@ import { Text } from "../../components/Text"
 import { defaultFavouriteSuggestions, deviceTimeZone } from "../../data/timeZoneSuggestions"
 import type { Location } from "../../models/Location"
 import type { AuthStackScreenProps } from "../../navigators/types"
+import { listKeyboardDismissMode } from "../../platform/keyboard/dismissOnDrag"
 import { errorHandler } from "../../services/errorHandler"
 import type { PermissionStore } from "../../stores/PermissionStore"
 import { useStores } from "../../stores/useStores"
@@ -92,7 +93,12 @@ export const OnboardingFavouritesScreen = observer(function OnboardingFavourites
   }
 
   return (
-    <Screen preset="fixed" safeAreaEdges={["top"]} testID="OnboardingFavouritesScreen">
+    <Screen
+      preset="fixed"
+      safeAreaEdges={["top"]}
+      contentContainerStyle={$screenContent}
+      testID="OnboardingFavouritesScreen"
+    >
       {!focused && (
         <Animated.View entering={FadeIn} exiting={FadeOutUp} style={$titleBox}>
           <Text
@@ -109,7 +115,8 @@ export const OnboardingFavouritesScreen = observer(function OnboardingFavourites
           data={locations}
           keyExtractor={(location) => location.filename}
           renderItem={({ item, index }) => <ResortItem location={item} index={index} />}
-          keyboardDismissMode="on-drag"
+          ItemSeparatorComponent={CardGap}
+          keyboardDismissMode={listKeyboardDismissMode}
           keyboardShouldPersistTaps="handled"
           automaticallyAdjustKeyboardInsets
           ListHeaderComponent={
@@ -140,6 +147,10 @@ export const OnboardingFavouritesScreen = observer(function OnboardingFavourites
     </Screen>
   )
 })
+
+function CardGap() {
+  return <View style={$cardGap} />
+}
 
 function NoResults({ query }: { query: string }) {
   const { colors } = useTheme()
@@ -179,3 +190,8 @@ const $noResults: ViewStyle = {
 }
 
 const $centred: TextStyle = { textAlign: "center" }
+
+const $cardGap: ViewStyle = { height: spacing.extraSmall }
+
+// The content fills the screen, so the lists scroll inside it and the bars sit at its foot.
+const $screenContent: ViewStyle = { flex: 1 }

@@ -5,17 +5,17 @@ import { Screen } from "../../components/Screen"
 import { Text } from "../../components/Text"
 import { useSafeAreaInsetsStyle } from "../../components/useSafeAreaInsetsStyle"
 import type { AuthStackScreenProps } from "../../navigators/types"
-import { border, lightColors, spacing, useTheme } from "../../theme"
+import { border, lightColors, spacing } from "../../theme"
 import { SkipButton } from "../shared/onboarding/SkipButton"
 
 /** Onboarding: the activity the user cares about most; a pick moves on to the sign-in chooser. */
 export function OnboardingInterestsScreen({ navigation }: AuthStackScreenProps<"Interests">) {
-  const { colors } = useTheme()
   const barInsets = useSafeAreaInsetsStyle(["bottom"])
 
   return (
     <Screen
       preset="fixed"
+      contentContainerStyle={$screenContent}
       backgroundColor={lightColors.black}
       imageBackground={false}
       statusBarStyle="light"
@@ -27,11 +27,7 @@ export function OnboardingInterestsScreen({ navigation }: AuthStackScreenProps<"
         <ActivityPreferenceList variant="onboarding" />
       </ScrollView>
       <View
-        style={[
-          $bar,
-          { borderTopColor: colors.border, backgroundColor: lightColors.black },
-          barInsets,
-        ]}
+        style={[$bar, { borderTopColor: BAR_LINE, backgroundColor: lightColors.black }, barInsets]}
       >
         <SkipButton
           // The pick stays as it was: skip only moves on.
@@ -59,6 +55,9 @@ const $title: TextStyle = {
   paddingHorizontal: spacing.medium,
 }
 
+// A quiet line on the black screen, in either scheme.
+const BAR_LINE = lightColors.palette.neutral800
+
 const $bar: ViewStyle = {
   borderTopWidth: border.tiny,
   paddingTop: spacing.tiny,
@@ -68,3 +67,6 @@ const $bar: ViewStyle = {
   shadowRadius: 6,
   elevation: 8,
 }
+
+// The content fills the screen, so the lists scroll inside it and the bars sit at its foot.
+const $screenContent: ViewStyle = { flex: 1 }

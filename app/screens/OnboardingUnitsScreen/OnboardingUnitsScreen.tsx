@@ -112,7 +112,12 @@ export const OnboardingUnitsScreen = observer(function OnboardingUnitsScreen({
   const next = () => navigation.navigate("AuthSelect", undefined, { pop: true })
 
   return (
-    <Screen preset="fixed" safeAreaEdges={["top"]} testID="OnboardingUnitsScreen">
+    <Screen
+      preset="fixed"
+      safeAreaEdges={["top"]}
+      contentContainerStyle={$screenContent}
+      testID="OnboardingUnitsScreen"
+    >
       <Animated.View
         entering={FadeIn}
         exiting={FadeOutUp}
@@ -231,3 +236,6 @@ const $mark: ViewStyle = {
   alignItems: "center",
   justifyContent: "center",
 }
+
+// The content fills the screen, so the lists scroll inside it and the bars sit at its foot.
+const $screenContent: ViewStyle = { flex: 1 }

@@ -1,4 +1,5 @@
 import { useVideoPlayer, VideoView } from "expo-video"
+import { useEffect } from "react"
 import { Image, StyleSheet, View } from "react-native"
 
 const onboardingVideo = require("../../../assets/video/onboarding.mp4")
@@ -31,6 +32,8 @@ function WelcomeVideo() {
     created.muted = true
     created.play()
   })
+  // The browser's player plays only the video views it has: ask again once the view is there.
+  useEffect(() => player.play(), [player])
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="welcome-video">
       <VideoView

@@ -44,6 +44,7 @@ export const WelcomeScreen = observer(function WelcomeScreen({
   return (
     <Screen
       preset="fixed"
+      contentContainerStyle={$screenContent}
       backgroundColor={lightColors.black}
       imageBackground={false}
       statusBarStyle="light"
@@ -84,3 +85,6 @@ const $title: TextStyle = {
 const $subtitle: TextStyle = { textAlign: "center", color: NEAR_WHITE }
 
 const $continue: ViewStyle = { marginTop: spacing.large, alignSelf: "stretch" }
+
+// The content fills the screen, so the lists scroll inside it and the bars sit at its foot.
+const $screenContent: ViewStyle = { flex: 1 }
