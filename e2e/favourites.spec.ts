@@ -95,33 +95,132 @@ test("two favourites reordered by their handles keep the order after a reload", 
   expect(order).toEqual(["favourite-matterhorn", "favourite-eiger", "favourite-zugspitze"])
 })
 
-// A mouse drag across the row is taken as a tap in the web build (the row's pan never starts), so
-// this journey waits for a way to swipe there; the delete action itself is tested in Jest.
-test.fixme("a favourite swiped to the left is deleted", async ({ page, api }) => {
+/** Drags a finger across the row, as a phone's touch screen reports it. */
+async function swipeLeft(page: Page, testId: string, distance: number) {
+  const box = (await page.getByTestId(testId).boundingBox())!
+  const y = box.y + box.height / 2
+  const from = box.x + box.width * 0.6
+  const session = await page.context().newCDPSession(page)
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
+    session.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x, y }],
+    })
+  await touch("touchStart", from)
+  for (let step = 1; step <= 20; step++) {
+    await touch("touchMove", from - (distance * step) / 20)
+    await page.waitForTimeout(16)
+  }
+  await touch("touchEnd", from - distance)
+  await session.detach()
+}
+
+/** Waits until the row has slid aside for its delete action and come to rest. */
+async function uncovered(page: Page, testId: string) {
+  const row = page.getByTestId(testId)
+  await expect.poll(async () => (await row.boundingBox())?.x ?? 0).toBeLessThan(-90)
+  await page.waitForTimeout(400)
+}
+
+test.describe("on a touch screen", () => {
+  test.use({ hasTouch: true })
+
+  test("a favourite swiped to the left is deleted", async ({ page, api }) => {
+    await openSignedIn(page, api, ["eiger", "matterhorn"])
+    await page.getByTestId("tab-MyFavourite").click()
+    await expect(page.getByTestId("favourite-eiger")).toBeVisible()
+    await page.waitForTimeout(300)
+
+    await swipeLeft(page, "favourite-eiger", 160)
+    await uncovered(page, "favourite-eiger")
+    await page.getByTestId("favourite-delete-eiger").tap()
+    await expect(page.getByTestId("favourite-eiger")).toHaveCount(0)
+    await expect(page.getByTestId("favourite-matterhorn")).toBeVisible()
+    await expect
+      .poll(async () =>
+        (await api.log()).some(
+          (entry) => entry.method === "DELETE" && entry.path.includes("/eiger/favourite"),
+        ),
+      )
+      .toBe(true)
+  })
+
+  test("the last favourite swiped away leaves the call to search, with the header", async ({
+    page,
+    api,
+  }) => {
+    await openSignedIn(page, api, ["eiger"])
+    await page.getByTestId("tab-MyFavourite").click()
+    await expect(page.getByTestId("favourite-eiger")).toBeVisible()
+    await page.waitForTimeout(300)
+    await swipeLeft(page, "favourite-eiger", 160)
+    await uncovered(page, "favourite-eiger")
+    await page.getByTestId("favourite-delete-eiger").tap()
+    await expect(page.getByTestId("favourites-empty")).toBeVisible()
+    await expect(page.getByTestId("header-edit")).toBeVisible()
+  })
+})
+
+test("a mouse drag across a favourite uncovers delete and does not open the place", async ({
+  page,
+  api,
+}) => {
   await openSignedIn(page, api, ["eiger", "matterhorn"])
   await page.getByTestId("tab-MyFavourite").click()
   const row = page.getByTestId("favourite-eiger")
   await expect(row).toBeVisible()
+  await page.waitForTimeout(300)
 
   const box = (await row.boundingBox())!
   const y = box.y + box.height / 2
-  await page.mouse.move(box.x + box.width * 0.6, y)
+  const from = box.x + box.width * 0.6
+  await page.mouse.move(from, y)
   await page.mouse.down()
-  await page.mouse.move(box.x + box.width * 0.6 - 8, y, { steps: 4 })
-  await page.mouse.move(box.x + box.width * 0.6 - 160, y, { steps: 20 })
-  await page.waitForTimeout(100)
+  for (let step = 1; step <= 20; step++) {
+    await page.mouse.move(from - 8 * step, y)
+    await page.waitForTimeout(16)
+  }
   await page.mouse.up()
-  await page.waitForTimeout(400)
+  await uncovered(page, "favourite-eiger")
+  await expect(page.getByTestId("MapScreen")).toBeHidden()
   await page.getByTestId("favourite-delete-eiger").click()
   await expect(page.getByTestId("favourite-eiger")).toHaveCount(0)
-  await expect(page.getByTestId("favourite-matterhorn")).toBeVisible()
+})
+
+test("a reorder the server refuses shows the stored order again, with the message", async ({
+  page,
+  api,
+}) => {
+  await openSignedIn(page, api, ["eiger", "matterhorn", "zugspitze"])
+  await page.getByTestId("tab-MyFavourite").click()
+  await expect(page.getByTestId("favourite-eiger")).toBeVisible()
+  await closeHero(page)
+  await page.getByTestId("header-edit").click()
+  await expect(page.getByTestId("edit-favourite-eiger")).toBeVisible()
+  await api.fail({ path: "/api/favourites/update_order", status: 500, times: 1 })
+
+  const handle = page.getByTestId("edit-favourite-handle-eiger")
+  const target = page.getByTestId("edit-favourite-matterhorn")
+  const from = (await handle.boundingBox())!
+  const to = (await target.boundingBox())!
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2)
+  await page.mouse.down()
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(
+      from.x + from.width / 2,
+      from.y + from.height / 2 + (to.height * step) / 10,
+    )
+  }
+  await page.mouse.up()
   await expect
     .poll(async () =>
-      (await api.log()).some(
-        (entry) => entry.method === "DELETE" && entry.path.includes("/eiger/favourite"),
-      ),
+      (await api.log()).some((entry) => entry.path.endsWith("/favourites/update_order")),
     )
     .toBe(true)
+  await expect
+    .poll(() => favouritesOnScreen(page))
+    .toEqual(["edit-favourite-eiger", "edit-favourite-matterhorn", "edit-favourite-zugspitze"])
+  await expect(page.getByText(/server encountered an error/)).toBeVisible()
 })
 
 for (const colorScheme of ["light", "dark"] as const) {
