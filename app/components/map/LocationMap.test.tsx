@@ -145,6 +145,39 @@ describe("LocationMap camera", () => {
     act(() => root.mapStore.setGeoJsonRoute(undefined))
     expect(screen.queryByTestId("map-layer-route-polyline")).toBeNull()
   })
+
+  it("drops a fit whose route changes again before the next frame", () => {
+    const { root } = drawMap()
+    const line = (west: number, east: number) => ({
+      type: "FeatureCollection" as const,
+      features: [
+        {
+          type: "Feature" as const,
+          properties: {},
+          geometry: {
+            type: "LineString" as const,
+            coordinates: [
+              [west, 46],
+              [east, 47],
+            ],
+          },
+        },
+      ],
+    })
+    const fits = () => fakeMap.commands.filter((command) => command.kind === "fitBounds")
+    act(() => {
+      root.mapStore.setGeoJsonRoute(line(7, 8))
+      root.mapStore.setGeoJsonRoute(line(9, 10))
+    })
+    frame()
+    expect(fits()).toEqual([expect.objectContaining({ ne: [10, 47], sw: [9, 46] })])
+    act(() => {
+      root.mapStore.setGeoJsonRoute(line(11, 12))
+      root.mapStore.setGeoJsonRoute(undefined)
+    })
+    frame()
+    expect(fits()).toHaveLength(1)
+  })
 })
 
 describe("LocationMap touches and taps", () => {

@@ -156,22 +156,27 @@ export const LocationMap = observer(function LocationMap() {
   }, [loaded, targetCamera])
 
   // Only routes that arrive while the map is shown are fitted.
-  useEffect(
-    () =>
-      reaction(
-        () => mapStore.geoJsonRoute,
-        (next) => {
-          if (!next) return
-          const [west, south, east, north] = turfBbox(next)
-          if (![west, south, east, north].every(Number.isFinite)) return
-          requestAnimationFrame(() =>
-            cameraRef.current?.fitBounds([east, north], [west, south], ROUTE_PADDING, timing.slow),
-          )
-        },
-        { name: "LocationMap.fitNewRoute" },
-      ),
-    [mapStore],
-  )
+  useEffect(() => {
+    let dropFit: (() => void) | undefined
+    const dispose = reaction(
+      () => mapStore.geoJsonRoute,
+      (next) => {
+        dropFit?.()
+        dropFit = undefined
+        if (!next) return
+        const [west, south, east, north] = turfBbox(next)
+        if (![west, south, east, north].every(Number.isFinite)) return
+        dropFit = nextFrame(() =>
+          cameraRef.current?.fitBounds([east, north], [west, south], ROUTE_PADDING, timing.slow),
+        )
+      },
+      { name: "LocationMap.fitNewRoute" },
+    )
+    return () => {
+      dispose()
+      dropFit?.()
+    }
+  }, [mapStore])
 
   const reportCamera = useMemo(
     () => throttle((camera: CameraPosition) => mapState.setLastCamera(camera), CAMERA_REPORT_MS),

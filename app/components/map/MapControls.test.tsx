@@ -55,22 +55,30 @@ describe("follow my location", () => {
     expect(refresh).toHaveBeenCalledTimes(1)
   })
 
-  it("refused: following stays off and the alert offers Close and Open Settings", async () => {
-    const { root, alert } = drawControls()
-    jest.spyOn(root.permissionStore, "requestLocation").mockResolvedValue(false)
-    await press("map-button-follow")
-    expect(root.mapStore.followUserLocation).toBe(false)
-    expect(alert).toHaveBeenCalledTimes(1)
-    const [title, message, buttons] = alert.mock.calls[0]
-    expect([title, message]).toEqual([
-      "Location Access Required",
-      "Grant location permission to see your current location on this map.",
-    ])
-    expect(buttons?.map((button) => [button.text, button.style])).toEqual([
-      ["Close", "cancel"],
-      ["Open Settings", undefined],
-    ])
-  })
+  it.each([
+    ["not following", false],
+    ["following, the permission since withdrawn", true],
+  ])(
+    "refused while %s: following is off and the alert offers Close and Open Settings",
+    async (_case, following) => {
+      const { root, alert } = drawControls()
+      jest.spyOn(root.permissionStore, "requestLocation").mockResolvedValue(false)
+      root.permissionStore.location = false
+      root.mapStore.setFollowUserLocation(following)
+      await press("map-button-follow")
+      expect(root.mapStore.followUserLocation).toBe(false)
+      expect(alert).toHaveBeenCalledTimes(1)
+      const [title, message, buttons] = alert.mock.calls[0]
+      expect([title, message]).toEqual([
+        "Location Access Required",
+        "Grant location permission to see your current location on this map.",
+      ])
+      expect(buttons?.map((button) => [button.text, button.style])).toEqual([
+        ["Close", "cancel"],
+        ["Open Settings", undefined],
+      ])
+    },
+  )
 })
 
 describe("map buttons", () => {
