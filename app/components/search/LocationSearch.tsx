@@ -10,7 +10,7 @@ import {
   View,
   type ViewStyle,
 } from "react-native"
-import Animated, { SlideInUp } from "react-native-reanimated"
+import Animated, { SlideInLeft, SlideOutRight } from "react-native-reanimated"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { Text } from "../Text"
@@ -27,7 +27,7 @@ import { SearchTextField } from "./SearchTextField"
 /** The height counted for the box over the map; the compass sits below it. */
 export const LOCATION_SEARCH_HEIGHT = 50
 const MAX_WIDTH = 600
-const SLIDE_IN_MS = 300
+const SLIDE_MS = 300
 // The lists end above the lower part of the screen, where the keyboard opens.
 const LIST_SHARE_OF_WINDOW = 0.5
 
@@ -79,7 +79,8 @@ export const LocationSearch = observer(function LocationSearch() {
 
   return (
     <Animated.View
-      entering={SlideInUp.duration(SLIDE_IN_MS)}
+      entering={SlideInLeft.duration(SLIDE_MS)}
+      exiting={SlideOutRight.duration(SLIDE_MS)}
       pointerEvents="box-none"
       style={[$frame, { top: insets.top }]}
       testID="location-search"
