@@ -1,6 +1,6 @@
 import { reaction } from "mobx"
 import { observer } from "mobx-react-lite"
-import { useEffect, useState } from "react"
+import { useEffect, useRef, useState } from "react"
 import { FlatList, Keyboard, type TextStyle, View, type ViewStyle } from "react-native"
 import Animated, { FadeIn, FadeOutUp, LinearTransition } from "react-native-reanimated"
 
@@ -85,6 +85,10 @@ export const OnboardingFavouritesScreen = observer(function OnboardingFavourites
     : suggestions
   const locations = locationsStore.getMultiple(filenames)
   const focused = search.isFocused
+  // Another text is another list: it starts at its top.
+  const list = useRef<FlatList<Location>>(null)
+  const text = search.text
+  useEffect(() => list.current?.scrollToOffset({ offset: 0, animated: false }), [text])
 
   // Neither button changes the picks; the search ends so the keyboard does not follow.
   const next = () => {
@@ -112,6 +116,7 @@ export const OnboardingFavouritesScreen = observer(function OnboardingFavourites
         <OnboardingSearchField />
         <View style={[$divider, { borderTopColor: colors.border }]} />
         <FlatList<Location>
+          ref={list}
           data={locations}
           keyExtractor={(location) => location.filename}
           renderItem={({ item, index }) => <ResortItem location={item} index={index} />}
