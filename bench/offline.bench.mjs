@@ -1,7 +1,7 @@
 // The topographic layer of one place downloaded through the app's engine in Chromium (from the
 // Offline tab's "Download Selected" to the stored Done record), beside a plain loop in the same
-// page that fetches the same tiles 20 at a time and writes them into the same private file
-// system. The server's tiles are drawn once beforehand so both read them from its cache.
+// page, on the same tab, that fetches the same tiles 20 at a time and writes them into the same
+// private file system. The server's tiles are drawn once beforehand so both read them from its cache.
 // Also the page's JS heap before and after the engine's download, after a collection.
 import { join } from "node:path"
 
@@ -10,7 +10,7 @@ import { chromium } from "playwright-core"
 import { exportWeb, findChromium, freePort, ROOT, startLocalApiProcess } from "../scripts/lib.mjs"
 
 const PLACE = "jungfrau"
-const RUNS = Number(process.env.BENCH_RUNS ?? 2)
+const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const APP_KEY = process.env.API_APP_KEY || "LocalDevelopmentAppKey00"
 const RATIO_TARGET = 0.8
 const HEAP_TARGET_MB = 20
@@ -121,7 +121,8 @@ async function engineRun() {
 }
 
 async function baselineRun() {
-  await page.goto(`${origin}/metadata.json`)
+  // In the app's own page, on the same Offline tab, as the engine's download runs.
+  await freshOfflineTab()
   return page.evaluate(
     async ({ tiles, base, appKey }) => {
       const root = await navigator.storage.getDirectory()
@@ -166,16 +167,17 @@ try {
   api.kill()
 }
 
-const best = (runs) => runs.reduce((a, b) => (b.rate > a.rate ? b : a))
-const e = best(engine)
-const b = best(baseline)
+const median = (runs) => [...runs].sort((a, b) => a.rate - b.rate)[Math.floor(runs.length / 2)]
+const e = median(engine)
+const b = median(baseline)
 const ratio = e.rate / b.rate
-console.log(`offline download of ${PLACE}, ${list.length} tiles (best of ${RUNS}):`)
+const rates = (runs) => runs.map((run) => run.rate.toFixed(0)).join(", ")
+console.log(`offline download of ${PLACE}, ${list.length} tiles (median of ${RUNS} runs):`)
 console.log(
-  `  engine:   ${e.rate.toFixed(0)} tiles/s (${e.seconds.toFixed(2)} s, Done record stored)`,
+  `  engine:   ${e.rate.toFixed(0)} tiles/s (${e.seconds.toFixed(2)} s to the Done record; runs ${rates(engine)})`,
 )
 console.log(
-  `  baseline: ${b.rate.toFixed(0)} tiles/s (${b.seconds.toFixed(2)} s, fetch + write, 20 at a time)`,
+  `  baseline: ${b.rate.toFixed(0)} tiles/s (${b.seconds.toFixed(2)} s of fetch + write; runs ${rates(baseline)})`,
 )
 console.log(
   `  ratio engine / baseline: ${(ratio * 100).toFixed(0)} % (target >= ${RATIO_TARGET * 100} %)`,

@@ -1,5 +1,6 @@
+import { compareStructural, computed } from "mobx"
 import { observer } from "mobx-react-lite"
-import { useEffect, useState } from "react"
+import { useEffect, useMemo, useState } from "react"
 import { type TextStyle, View, type ViewStyle } from "react-native"
 
 import { DeleteOfflineMapButton } from "./DeleteOfflineMapButton"
@@ -41,15 +42,26 @@ export const DownloadMaps = observer(function DownloadMaps({ location }: { locat
   const current = selection.filename === filename ? selection : allLayers(filename)
   if (current !== selection) setSelection(current)
 
-  const map = mapStore.getOfflineMap(filename)
-  const statuses = LAYERS.map((layer) => map[layer].status)
+  // Only a change of state redraws the section; progress redraws the running card alone.
+  const layerStatuses = useMemo(
+    () =>
+      computed(
+        () => {
+          const map = mapStore.getOfflineMap(filename)
+          return LAYERS.map((layer) => map[layer].status)
+        },
+        { equals: compareStructural },
+      ),
+    [mapStore, filename],
+  )
+  const statuses = layerStatuses.get()
   const anyIdle = statuses.includes("Idle")
   const anyDownloading = statuses.includes("Downloading")
   const anyRunning = anyDownloading || statuses.includes("Cancelling")
   const anyDone = statuses.includes("Done")
   const anyNotIdle = statuses.some((status) => status !== "Idle")
   const toDownload = LAYERS.filter(
-    (layer) => current.layers.has(layer) && map[layer].status === "Idle",
+    (layer, index) => current.layers.has(layer) && statuses[index] === "Idle",
   )
   const estimate = mapStore.sizeEstimates[filename]
 
