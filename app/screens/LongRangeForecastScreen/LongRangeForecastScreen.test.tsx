@@ -195,6 +195,23 @@ describe("forecast view counter", () => {
     expect(viewed).toHaveBeenCalledTimes(1)
   })
 
+  it("counts once per focus, also when the screen redraws after the view was counted", () => {
+    const root = setup()
+    show(root, keptForecast(peak))
+    const viewed = jest.spyOn(root.appUsageStore, "forecastViewed")
+    const { rerender } = renderTabs(root)
+    act(() => jest.advanceTimersByTime(FORECAST_VIEW_MS + 1000))
+    expect(viewed).toHaveBeenCalledTimes(1)
+    rerender(tabs(root, "dark"))
+    act(() => jest.advanceTimersByTime(2 * FORECAST_VIEW_MS))
+    expect(viewed).toHaveBeenCalledTimes(1)
+    // A new focus counts again.
+    act(() => navigation.navigate("ForecastToday"))
+    act(() => navigation.navigate("LongRangeForecast"))
+    act(() => jest.advanceTimersByTime(FORECAST_VIEW_MS))
+    expect(viewed).toHaveBeenCalledTimes(2)
+  })
+
   it("counts one view for minutes on the tab", () => {
     const root = setup()
     show(root, keptForecast(peak))

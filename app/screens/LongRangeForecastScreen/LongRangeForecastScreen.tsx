@@ -1,6 +1,7 @@
 import { BottomSheetScrollView } from "@gorhom/bottom-sheet"
 import { useFocusEffect } from "@react-navigation/native"
 import { observer } from "mobx-react-lite"
+import { useCallback, useRef } from "react"
 import { View, type ViewStyle } from "react-native"
 
 import { ErrorList } from "../../components/ErrorList"
@@ -61,10 +62,21 @@ export function LongRangeForecastScreen() {
   const { colors } = useTheme()
   const { appUsageStore } = useStores()
 
+  // One view per focus: a redraw after the view was counted must not count it again.
+  const counted = useRef(false)
+  useFocusEffect(
+    useCallback(() => {
+      counted.current = false
+    }, []),
+  )
   // Deliberately not memoised: each redraw of the screen itself (a switch of colour set, say)
   // restarts the 30 s, while redraws inside the content do not reach this component.
   useFocusEffect(() => {
-    const timer = setTimeout(() => appUsageStore.forecastViewed(), FORECAST_VIEW_MS)
+    if (counted.current) return
+    const timer = setTimeout(() => {
+      counted.current = true
+      appUsageStore.forecastViewed()
+    }, FORECAST_VIEW_MS)
     return () => clearTimeout(timer)
   })
 
