@@ -30,7 +30,7 @@ export const longRangeForecastTable: TranslationTable["longRangeForecastTable"] 
   min: "Min.",
   chill: "Gefühlt",
   humidity: "Feuchte",
-  freezingLevel: "Nullgradgr.",
+  freezingLevel: "0°-Gr.",
   cloud: "Basis",
   sun: "Sonne",
   shrinkDay: "Weniger Zeitabschnitte zeigen",

@@ -28,9 +28,9 @@ export const ForecastElevationNavigator: TranslationTable["ForecastElevationNavi
 export const longRangeForecastTable: TranslationTable["longRangeForecastTable"] = {
   max: "Máx.",
   min: "Mín.",
-  chill: "Sensación",
-  humidity: "Humedad",
-  freezingLevel: "Congelación",
+  chill: "Sens.",
+  humidity: "Hum.",
+  freezingLevel: "Iso. 0",
   cloud: "Base nubes",
   sun: "Sol",
   shrinkDay: "Mostrar menos periodos",

@@ -28,7 +28,7 @@ export const ForecastElevationNavigator: TranslationTable["ForecastElevationNavi
 export const longRangeForecastTable: TranslationTable["longRangeForecastTable"] = {
   max: "Maks.",
   min: "Min.",
-  chill: "Odczuw.",
+  chill: "Odcz.",
   humidity: "Wilg.",
   freezingLevel: "Mróz",
   cloud: "Podst. chmur",
