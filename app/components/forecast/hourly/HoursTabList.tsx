@@ -53,9 +53,12 @@ export const HourTab = observer(function HourTab({
           : { backgroundColor: colors.background, borderColor: colors.border },
       ]}
     >
+      {/* One line: a longer marker ("10 vorm.") would otherwise wrap out of the tab's height. */}
       <Text
         text={hourTabLabel(forecast, hour, locale)}
         allowFontScaling={false}
+        numberOfLines={1}
+        adjustsFontSizeToFit
         style={[$label, { color: active ? lightColors.palette.neutral100 : colors.onTabButton }]}
       />
       {picture ? <Image source={picture} style={$picture} /> : null}
