@@ -143,4 +143,9 @@ const $centred: ViewStyle = {
   gap: spacing.small,
 }
 const $noticeText = { textAlign: "center" as const }
-const $retry: ViewStyle = { minHeight: 44, marginTop: spacing.medium, alignSelf: "stretch" }
+// 16 below the text, the column's gap included.
+const $retry: ViewStyle = {
+  minHeight: 44,
+  marginTop: spacing.medium - spacing.small,
+  alignSelf: "stretch",
+}
