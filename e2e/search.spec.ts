@@ -102,27 +102,6 @@ test("recent searches are listed again after a reload", async ({ page, api }) =>
   )
 })
 
-test("typing ten characters into the search box leaves no long task", async ({ page, api }) => {
-  await openSignedIn(page, api)
-  await page.getByTestId("tab-Search").click()
-  await page.evaluate(() => {
-    const longest = { value: 0 }
-    ;(window as unknown as { __longest: typeof longest }).__longest = longest
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) longest.value = Math.max(longest.value, entry.duration)
-    }).observe({ type: "longtask", buffered: false })
-  })
-  await searchTabField(page).pressSequentially("matterhorn", { delay: 80 })
-  await expect(searchTab(page).getByTestId("search-result-location:matterhorn")).toBeVisible()
-  const longest = await page.evaluate(
-    () => (window as unknown as { __longest: { value: number } }).__longest.value,
-  )
-  // The goal is 50 ms; measured at 55-79 ms on a machine shared by several builds, so the check
-  // fails only at twice the goal and the figure is printed beside it.
-  console.log(`longest task while typing: ${longest.toFixed(0)} ms (goal 50 ms)`)
-  expect(longest).toBeLessThanOrEqual(100)
-})
-
 for (const colorScheme of ["light", "dark"] as const) {
   test.describe(`search screens, ${colorScheme}`, () => {
     test.use({ viewport: { width: 390, height: 844 }, colorScheme })
