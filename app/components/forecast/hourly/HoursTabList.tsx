@@ -127,5 +127,6 @@ const $tab: ViewStyle = {
   justifyContent: "center",
   gap: spacing.small,
 }
-const $label: TextStyle = { fontSize: 14, lineHeight: 21 }
+// It may shrink, so that a label too long for the tab is fitted rather than pushed past it.
+const $label: TextStyle = { fontSize: 14, lineHeight: 21, flexShrink: 1 }
 const $picture: ImageStyle = { width: 24, height: 24, borderRadius: border.radiusRound }
