@@ -1,6 +1,7 @@
 // The map on the web build in Chromium against the local API:
 // 1. opening the Map tab to the first frame with tiles and markers, beside a bare maplibre-gl page
-//    with the same style and source (the floor);
+//    given the very style, source data and marker pictures the app drew, started the same way by
+//    a press on a page that has loaded (the floor);
 // 2. panning and zooming over the built-in places and over 20,000 generated ones: tasks over
 //    50 ms and the share of frames within 17 ms;
 // 3. the tile server: tiles a second, cold and cached.
@@ -16,8 +17,9 @@ const GENERATED = 20000
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 const round = (value, digits = 1) => Number(value.toFixed(digits))
 
-const webDir = join(ROOT, "dist-bench-map")
-if ((await exportWeb(webDir)) !== 0) process.exit(1)
+// An export made before may be reused: BENCH_WEB_DIST=/tmp/dist-x.
+const webDir = process.env.BENCH_WEB_DIST ?? join(ROOT, "dist-bench-map")
+if (!process.env.BENCH_WEB_DIST && (await exportWeb(webDir)) !== 0) process.exit(1)
 
 const places = JSON.parse(readFileSync(join(ROOT, "assets", "data", "locations.json"), "utf8"))
 
@@ -44,54 +46,33 @@ function generatedPlaces(count) {
   return list
 }
 
-// The floor: maplibre-gl alone, the app's raster style and a clustered source of the same places.
+// The floor: maplibre-gl alone on a loaded page; a press on it draws the style that the app's map
+// showed in the same run (its sources with their data, its layers and sky) with the same pictures.
 const bareDir = join(webDir, "bench-bare")
 mkdirSync(bareDir, { recursive: true })
 // Served as ".js": the local API's static files know no ".mjs" type, and modules need one.
 const maplibreDist = join(ROOT, "node_modules", "maplibre-gl", "dist")
 copyFileSync(join(maplibreDist, "maplibre-gl.mjs"), join(bareDir, "maplibre-gl.js"))
 copyFileSync(join(maplibreDist, "maplibre-gl.css"), join(bareDir, "maplibre-gl.css"))
-const toGeoJson = (list) => ({
-  type: "FeatureCollection",
-  features: list.map((place) => ({
-    type: "Feature",
-    properties: { name: place.name, filename: place.filename, elevation: place.elevation },
-    geometry: { type: "Point", coordinates: [place.lon, place.lat] },
-  })),
-})
-writeFileSync(join(bareDir, "places.json"), JSON.stringify(toGeoJson(places)))
-writeFileSync(
-  join(bareDir, "generated.json"),
-  JSON.stringify(toGeoJson(generatedPlaces(GENERATED))),
-)
 writeFileSync(
   join(bareDir, "index.html"),
   `<!doctype html><html><head><meta name="viewport" content="width=device-width">
-<link rel="stylesheet" href="./maplibre-gl.css"><style>html,body,#map{margin:0;height:100%}</style></head>
-<body><div id="map"></div><script type="module">
+<link rel="stylesheet" href="./maplibre-gl.css"><style>html,body,#map{margin:0;height:100%}
+#start{position:fixed;inset:0;z-index:1}</style></head>
+<body><div id="map"></div><button id="start">start</button><script type="module">
 import * as maplibregl from "./maplibre-gl.js"
 maplibregl.setWorkerUrl(location.origin + "/maplibre/maplibre-gl-worker.mjs")
-const params = new URLSearchParams(location.search)
-const data = await (await fetch("./" + (params.get("data") ?? "places") + ".json")).json()
-const map = new maplibregl.Map({
-  container: "map", center: [7.8, 46.2], zoom: 5, fadeDuration: 0,
-  style: { version: 8, name: "Mountain Map",
-    sources: { "topo-source": { type: "raster", tiles: [location.origin + "/topo/{z}/{x}/{y}.png"], tileSize: 256, maxzoom: 15 } },
-    layers: [{ id: "background", type: "background", paint: { "background-color": "#e5e5e5" } },
-             { id: "topo-layer", type: "raster", source: "topo-source" }] },
+const start = document.getElementById("start")
+start.addEventListener("click", () => {
+  start.remove()
+  const { style, camera, images } = window.__spec
+  const map = new maplibregl.Map({ container: "map", style, ...camera, maxZoom: 20, fadeDuration: 0 })
+  for (const { id, url, options } of images) {
+    map.loadImage(url).then(({ data }) => map.addImage(id, data, options))
+  }
+  window.__map = map
 })
-map.on("style.load", () => {
-  map.addSource("locations", { type: "geojson", data, cluster: true, clusterMaxZoom: 12 })
-  map.addLayer({ id: "c", type: "circle", source: "locations", filter: ["has", "point_count"],
-    paint: { "circle-color": "#3C4F76", "circle-radius": ["step", ["get", "point_count"], 16, 20, 20, 50, 24] } })
-  map.addLayer({ id: "n", type: "symbol", source: "locations", filter: ["has", "point_count"],
-    layout: { "text-field": ["get", "point_count_abbreviated"], "text-size": 12, "text-allow-overlap": true } })
-  map.addLayer({ id: "p", type: "circle", source: "locations", filter: ["!", ["has", "point_count"]],
-    paint: { "circle-color": "#3C4F76", "circle-radius": 10 } })
-  map.addLayer({ id: "t", type: "symbol", source: "locations", filter: ["!", ["has", "point_count"]],
-    layout: { "text-field": ["get", "name"], "text-size": 12, "text-allow-overlap": true } })
-})
-map.once("idle", () => performance.mark("map-first-idle"))
+window.__bareReady = true
 </script></body></html>`,
 )
 
@@ -138,6 +119,7 @@ const appLoaded = (page) =>
 async function openApp(context, storedPlaces, favourites = []) {
   const user = await signedInUser(favourites)
   const page = await context.newPage()
+  await page.addInitScript(`window.__findAppMap = ${findAppMap.toString()}`)
   await page.addInitScript(
     ([userRecord, camera, list]) => {
       localStorage.setItem("common\\user", JSON.stringify(userRecord))
@@ -154,6 +136,69 @@ async function openApp(context, storedPlaces, favourites = []) {
   return page
 }
 
+// The app's maplibre-gl map, found through the React state of the component that holds it.
+function findAppMap() {
+  const host = document.querySelector(".maplibregl-map")
+  const fiberKey = host && Object.keys(host).find((key) => key.startsWith("__reactFiber$"))
+  let fiber = fiberKey ? host[fiberKey] : undefined
+  for (let depth = 0; fiber && depth < 30; depth++, fiber = fiber.return) {
+    // The node keeps the fiber it was made with; the latest state may sit on its alternate.
+    for (const each of [fiber, fiber.alternate]) {
+      for (let hook = each?.memoizedState; hook && typeof hook === "object" && "next" in hook;) {
+        const value = hook.memoizedState
+        if (value?.map && typeof value.map.getStyle === "function") return value.map
+        hook = hook.next
+      }
+    }
+  }
+  return undefined
+}
+
+const MARKER_PICTURES = [
+  "bubble",
+  "mountain",
+  "mountainFav",
+  "hut",
+  "hutFav",
+  "bikepark",
+  "bikeparkFav",
+]
+
+/**
+ * Watches, from the next frame on, for the first moment the map is idle with its tiles, the
+ * places' source and every marker picture in: "map-complete".
+ */
+const watchFirstComplete = (page) =>
+  page.evaluate((pictures) => {
+    const poll = () => {
+      const map = window.__map ?? window.__findAppMap?.()
+      if (!map) return requestAnimationFrame(poll)
+      const check = () => {
+        if (!map.getSource("locations") || !pictures.every((id) => map.hasImage(id))) return
+        performance.mark("map-complete")
+        map.off("idle", check)
+      }
+      map.on("idle", check)
+    }
+    requestAnimationFrame(poll)
+  }, MARKER_PICTURES)
+
+const firstComplete = (page) =>
+  page
+    .waitForFunction(() => performance.getEntriesByName("map-complete").length > 0, null, {
+      timeout: 60000,
+    })
+    .then(() => page.evaluate(() => performance.getEntriesByName("map-complete")[0].startTime))
+
+/** From a press to the map's first complete frame. */
+async function pressToComplete(page, target) {
+  await page.waitForTimeout(500)
+  await watchFirstComplete(page)
+  const pressed = await page.evaluate(() => performance.now())
+  await target.click()
+  return (await firstComplete(page)) - pressed
+}
+
 /** From the press on the Map tab to the map's first complete frame. */
 async function mapTabOpen(page) {
   await page.waitForFunction(
@@ -162,18 +207,45 @@ async function mapTabOpen(page) {
     { timeout: 60000 },
   )
   await page.getByTestId("tab-Map").waitFor()
-  await page.waitForTimeout(500)
-  const pressed = await page.evaluate(() => performance.now())
-  await page.getByTestId("tab-Map").click()
-  return (await firstIdle(page)) - pressed
+  return pressToComplete(page, page.getByTestId("tab-Map"))
 }
 
-const firstIdle = (page) =>
-  page
-    .waitForFunction(() => performance.getEntriesByName("map-first-idle").length > 0, null, {
-      timeout: 60000,
-    })
-    .then(() => page.evaluate(() => performance.getEntriesByName("map-first-idle")[0].startTime))
+/** What the app's map drew: the style with its sources' data, the camera, the pictures. */
+function appMapSpec(page) {
+  return page.evaluate((pictures) => {
+    const map = window.__findAppMap()
+    const center = map.getCenter()
+    const urls = performance.getEntriesByType("resource").map((entry) => entry.name)
+    const file = (id) => (id === "bubble" ? "bubble" : `icon-${id.toLowerCase()}`)
+    return {
+      style: map.getStyle(),
+      camera: { center: [center.lng, center.lat], zoom: map.getZoom(), pitch: map.getPitch() },
+      images: pictures.map((id) => {
+        const image = map.getImage(id)
+        return {
+          id,
+          url: urls.find((url) => url.includes(`/images/${file(id)}.`)),
+          options: {
+            pixelRatio: image.pixelRatio,
+            sdf: image.sdf,
+            ...(image.stretchX ? { stretchX: image.stretchX } : {}),
+            ...(image.stretchY ? { stretchY: image.stretchY } : {}),
+            ...(image.content ? { content: image.content } : {}),
+          },
+        }
+      }),
+    }
+  }, MARKER_PICTURES)
+}
+
+/** The bare page, loaded and given the app's map, from its press to its first complete frame. */
+async function bareOpen(context, spec) {
+  const page = await context.newPage()
+  await page.goto(`${origin}/bench-bare/index.html`)
+  await page.waitForFunction(() => window.__bareReady === true)
+  await page.evaluate((given) => (window.__spec = given), spec)
+  return { page, ms: await pressToComplete(page, page.locator("#start")) }
+}
 
 /** Pans and zooms for a few seconds; counts long tasks and frame gaps meanwhile. */
 async function interact(page) {
@@ -217,11 +289,16 @@ async function interact(page) {
 
 const results = { app: [], bare: [] }
 const panning = []
+const appMapIdle = (page) =>
+  page.waitForFunction(() => window.__findAppMap()?.loaded() === true, null, { timeout: 60000 })
 try {
-  for (let run = 0; run < RUNS; run++) {
+  // Run -1 warms the tile server's cache for both; it is not counted.
+  for (let run = -1; run < RUNS; run++) {
     const appContext = await browser.newContext({ viewport: { width: 390, height: 844 } })
     const app = await openApp(appContext, undefined, ["matterhorn"])
-    results.app.push(await mapTabOpen(app))
+    const appMs = await mapTabOpen(app)
+    await appMapIdle(app)
+    const spec = await appMapSpec(app)
     if (run === 0) {
       await appLoaded(app)
       panning.push(["app, 560 places", await interact(app)])
@@ -229,24 +306,25 @@ try {
     await appContext.close()
 
     const bareContext = await browser.newContext({ viewport: { width: 390, height: 844 } })
-    const bare = await bareContext.newPage()
-    await bare.goto(`${origin}/bench-bare/index.html`)
-    results.bare.push(await firstIdle(bare))
-    if (run === 0) panning.push(["bare maplibre-gl, 560 places", await interact(bare)])
+    const bare = await bareOpen(bareContext, spec)
+    if (run >= 0) {
+      results.app.push(appMs)
+      results.bare.push(bare.ms)
+    }
+    if (run === 0) panning.push(["bare maplibre-gl, 560 places", await interact(bare.page)])
     await bareContext.close()
   }
 
   const bigContext = await browser.newContext({ viewport: { width: 390, height: 844 } })
   const big = await openApp(bigContext, generatedPlaces(GENERATED))
-  await firstIdle(big)
   await appLoaded(big)
+  await appMapIdle(big)
+  const bigSpec = await appMapSpec(big)
   panning.push([`app, ${GENERATED} generated places`, await interact(big)])
   await bigContext.close()
   const bareBigContext = await browser.newContext({ viewport: { width: 390, height: 844 } })
-  const bareBig = await bareBigContext.newPage()
-  await bareBig.goto(`${origin}/bench-bare/index.html?data=generated`)
-  await firstIdle(bareBig)
-  panning.push([`bare maplibre-gl, ${GENERATED} generated places`, await interact(bareBig)])
+  const bareBig = await bareOpen(bareBigContext, bigSpec)
+  panning.push([`bare maplibre-gl, ${GENERATED} generated places`, await interact(bareBig.page)])
   await bareBigContext.close()
 } finally {
   await browser.close()
@@ -258,7 +336,10 @@ console.log(
   `Map tab press to first frame with tiles and markers: ${round(appMs)} ms (median of ${RUNS})`,
 )
 console.log(
-  `bare maplibre-gl page load to its first frame, same style and source: ${round(bareMs)} ms (the floor)`,
+  `bare maplibre-gl, press to first frame with the same style, data and pictures: ${round(bareMs)} ms (the floor)`,
+)
+console.log(
+  `each run, app / floor: ${results.app.map((ms, i) => `${round(ms)}/${round(results.bare[i])}`).join(", ")}`,
 )
 console.log(`ratio: ${round(appMs / bareMs, 2)}x (target 1.5x)`)
 for (const [name, figures] of panning) {

@@ -102,8 +102,6 @@ export function MapView(props: MapViewProps) {
     placeCorner(container, "bottom-right", initial.attributionPosition)
 
     map.on("load", () => latest.current.onDidFinishLoadingMap?.())
-    // For the benchmarks: the first moment everything asked for so far is drawn.
-    map.once("idle", () => performance.mark("map-first-idle"))
     map.on("move", () => {
       const center = map.getCenter()
       latest.current.onCameraChanged?.({
