@@ -35,10 +35,16 @@ async function storedUser(api: LocalApiControl) {
 }
 
 /** Opens the signed-in app on the map at a stored camera and waits for its first tiles. */
-async function openMap(page: Page, api: LocalApiControl, camera: Camera) {
+async function openMap(
+  page: Page,
+  api: LocalApiControl,
+  camera: Camera,
+  stores: Record<string, Record<string, unknown>> = {},
+) {
   await seedStorage(page, {
     common: { user: await storedUser(api) },
     map: { map_camera_v1: camera },
+    ...stores,
   })
   await page.goto("/")
   await mapReady(page, api)
@@ -122,6 +128,57 @@ test.describe("map", () => {
     expect(target).toBeDefined()
     await page.mouse.click(target!.x, target!.y)
     await expect.poll(async () => (await storedCamera(page))?.zoomLevel ?? 0).toBeGreaterThan(6.5)
+  })
+
+  test("a marker tap opens the location sheet on the long-range page", async ({ page, api }) => {
+    await openMap(page, api, HORNLIHUTTE_AT_13)
+    await page.mouse.click(190, 420)
+    await expect(page.getByTestId("location-sheet-name")).toHaveText("Hörnlihütte")
+    await expect(page.getByTestId("long-range-page")).toBeVisible()
+  })
+
+  test("a place on the antimeridian is drawn and selectable", async ({ page, api }) => {
+    const place = {
+      name: "Dateline Peak",
+      filename: "dateline-peak",
+      country_iso: "FJ",
+      time_zone: "Pacific/Fiji",
+      lat: -16.5,
+      lon: 180,
+      elevation: 1000,
+      elevations: [1000],
+      location_type: "Mountain",
+    }
+    await openMap(
+      page,
+      api,
+      { centerCoordinate: [180, -16.5], zoomLevel: 9, pitch: 0 },
+      {
+        locations: { locations_v1: [place], download_timestamp: Date.now(), locations_version: 1 },
+      },
+    )
+    const box = (await page.locator(".maplibregl-canvas").boundingBox())!
+    const centre = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) }
+    const { png } = await mapPixels(page)
+    expect(
+      countColour(png, MARKER, { x: centre.x - 40, y: centre.y - 12, width: 80, height: 24 }),
+    ).toBeGreaterThan(40)
+    await page.mouse.click(centre.x, centre.y)
+    await expect(page.getByTestId("location-sheet-name")).toHaveText("Dateline Peak")
+  })
+
+  test("signing out takes the map away cleanly", async ({ page, api }) => {
+    const problems: string[] = []
+    page.on("pageerror", (error) => problems.push(error.message))
+    page.on("console", (message) => {
+      if (message.text().startsWith("map:")) problems.push(message.text())
+    })
+    await openMap(page, api, ALPS_AT_5)
+    await page.getByTestId("tab-Account").click()
+    await page.getByTestId("account-logout").click()
+    await expect(page.getByTestId("WelcomeScreen")).toBeVisible()
+    await expect(page.locator(".maplibregl-canvas")).toHaveCount(0)
+    expect(problems).toEqual([])
   })
 
   test("the filter sheet hides huts and shows them again", async ({ page, api }) => {
@@ -220,8 +277,8 @@ test.describe("map", () => {
       await chooser
     ).setFiles({ name: "ridge.gpx", mimeType: "application/gpx+xml", buffer: Buffer.from(gpx) })
     await expect.poll(async () => reddish((await mapPixels(page)).png)).toBeGreaterThan(100)
-    const fitted = await storedCamera(page)
-    expect(fitted?.zoomLevel).toBeGreaterThan(11)
+    // The line shows while the fit is still moving; the stored camera lags by its throttle.
+    await expect.poll(async () => (await storedCamera(page))?.zoomLevel ?? 0).toBeGreaterThan(11)
 
     await page.getByTestId("map-button-route").click()
     await expect.poll(async () => reddish((await mapPixels(page)).png)).toBeLessThan(20)
