@@ -102,6 +102,29 @@ test("recent searches are listed again after a reload", async ({ page, api }) =>
   )
 })
 
+test("the search key without hits keeps the box's lists open; with hits it picks the first", async ({
+  page,
+  api,
+}) => {
+  await openSignedIn(page, api)
+  await page.getByTestId("tab-Map").click()
+  const map = page.getByTestId("MapScreen")
+  const field = map.getByTestId("search-field")
+  await field.click()
+  await field.fill("qqqqq")
+  await expect(map.getByTestId("search-nearest")).toBeVisible()
+  await page.keyboard.press("Enter")
+  await page.waitForTimeout(300)
+  await expect(map.getByTestId("search-nearest")).toBeVisible()
+  await expect(field).toBeFocused()
+
+  await field.fill("zugspitze")
+  await page.keyboard.press("Enter")
+  await expect(page.getByTestId("location-sheet-name")).toHaveText("Zugspitze")
+  await expect(map.getByTestId("search-lists")).toHaveCount(0)
+  await expect(field).not.toBeFocused()
+})
+
 for (const colorScheme of ["light", "dark"] as const) {
   test.describe(`search screens, ${colorScheme}`, () => {
     test.use({ viewport: { width: 390, height: 844 }, colorScheme })

@@ -60,7 +60,10 @@ export const SearchTextField = observer(function SearchTextField({
       keyboardType="web-search"
       returnKeyType="search"
       enablesReturnKeyAutomatically
-      submitBehavior="blurAndSubmit"
+      // The search key without hits does nothing, so it keeps the field and its lists; a pick ends
+      // the focus itself. The browser build reads only `blurOnSubmit`.
+      submitBehavior="submit"
+      blurOnSubmit={false}
       containerStyle={containerStyle}
       inputWrapperStyle={[$wrapper, inputWrapperStyle]}
       style={$input}
