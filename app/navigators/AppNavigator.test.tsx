@@ -131,7 +131,9 @@ describe("a change of language", () => {
     fireEvent.press(await screen.findByTestId("account-delete"))
     await screen.findByTestId("AccountDeletionScreen")
     // A finished deletion: leaving the screen now logs out.
-    runInAction(() => (root.accountDeletionUi.status = AccountDeletionStatus.Success))
+    jest.spyOn(root.userStore, "deleteUser").mockResolvedValue(undefined)
+    await act(() => root.accountDeletionUi.deleteAccount())
+    expect(root.accountDeletionUi.status).toBe(AccountDeletionStatus.Success)
 
     act(() => root.i18nStore.setLanguageCode("pl"))
     await settle()
