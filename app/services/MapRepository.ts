@@ -24,7 +24,7 @@ export const OFFLINE_MAPS_KEY = "tiles"
 export const MAP_TYPE_KEY = "map_type"
 
 const CHUNK_SIZE = 20
-const MEASURE_CHUNK = 100
+const MEASURE_CHUNK = 200
 const TILE_ATTEMPTS = 3
 const PACK_MIN_ZOOM = 8
 const PACK_MAX_ZOOM = 14

@@ -62,7 +62,9 @@ async function entryAt(uri: string): Promise<FileSystemHandle | undefined> {
     if (name === undefined) return parent
     try {
       return await parent.getFileHandle(name)
-    } catch {
+    } catch (failure) {
+      // Nothing at all there: no need to ask again for a folder.
+      if (failure instanceof DOMException && failure.name === "NotFoundError") return undefined
       return await parent.getDirectoryHandle(name)
     }
   } catch {
