@@ -194,6 +194,17 @@ describe("LocationMap touches and taps", () => {
     expect(fakeMap.camera?.followUserLocation).toBe(false)
   })
 
+  it("following ends when the location permission is found withdrawn", () => {
+    const { root } = drawMap()
+    act(() => {
+      root.permissionStore.location = true
+      root.mapStore.setFollowUserLocation(true)
+    })
+    act(() => runInAction(() => (root.permissionStore.location = false)))
+    expect(root.mapStore.followUserLocation).toBe(false)
+    expect(fakeMap.camera?.followUserLocation).toBe(false)
+  })
+
   it("a marker tap selects the place and asks for its long-range page", () => {
     const { root } = drawMap()
     fireEvent.press(screen.getByTestId("map-feature-matterhorn"))

@@ -155,6 +155,19 @@ export const LocationMap = observer(function LocationMap() {
     )
   }, [loaded, targetCamera])
 
+  // Following without the permission follows nothing: a refusal found meanwhile ends it.
+  useEffect(
+    () =>
+      reaction(
+        () => permissionStore.location,
+        (granted) => {
+          if (!granted && mapStore.followUserLocation) mapStore.setFollowUserLocation(false)
+        },
+        { name: "LocationMap.stopFollowingWithoutPermission" },
+      ),
+    [permissionStore, mapStore],
+  )
+
   // Only routes that arrive while the map is shown are fitted.
   useEffect(() => {
     let dropFit: (() => void) | undefined
