@@ -466,6 +466,52 @@ describe("UserStore favourites", () => {
     await adding
   })
 
+  it("keeps an edit that was out when the list was sent, though it settled before the list came", async () => {
+    const list = deferred()
+    const add = deferred()
+    const test = await signedIn({
+      "GET /favourites": () => list.promise,
+      "POST /peaks/dom/favourite": () => add.promise,
+    })
+    const adding = test.store.addFavourite("dom")
+    const fetching = test.store.fetchFavourites()
+    add.resolve({ body: {} })
+    await adding
+    // The server answered the list before it took the add.
+    list.resolve({ body: [{ filename: "eiger" }, { filename: "matterhorn" }] })
+    await fetching
+    expect(favourites(test)).toEqual(["eiger", "matterhorn", "dom"])
+
+    // Nothing out: the next list is the server's word, a change from another device included.
+    test.server.set("GET /favourites", { body: [{ filename: "dom" }, { filename: "eiger" }] })
+    await test.store.fetchFavourites()
+    expect(favourites(test)).toEqual(["dom", "eiger"])
+  })
+
+  it("takes the next list after a failed add, and the new user's list after a sign-in", async () => {
+    const list = deferred()
+    const test = await signedIn({
+      "GET /favourites": () => list.promise,
+      "POST /peaks/dom/favourite": { status: 500 },
+    })
+    const fetching = test.store.fetchFavourites()
+    await expect(test.store.addFavourite("dom")).rejects.toThrow()
+    list.resolve({ body: [{ filename: "eiger" }] })
+    await fetching
+    expect(favourites(test)).toEqual(["eiger", "matterhorn"])
+
+    test.server.set("GET /favourites", { body: [{ filename: "pilatus" }, { filename: "eiger" }] })
+    await test.store.fetchFavourites()
+    expect(favourites(test)).toEqual(["pilatus", "eiger"])
+
+    runInAction(() => test.store.clearUserData())
+    const next = new UserBuilder().withId("u1").withSessionCookie("s2").build()
+    runInAction(() => test.store.setUser(next))
+    test.server.set("GET /favourites", { body: [{ filename: "titlis" }] })
+    await test.store.fetchFavourites()
+    expect(next.favouriteLocations).toEqual(["titlis"])
+  })
+
   it("drops a favourites or user reply that arrives after the user changed", async () => {
     const list = deferred()
     const user = deferred()

@@ -209,12 +209,15 @@ export class UserStore {
   async fetchFavourites(): Promise<void> {
     const user = this.user
     const editsBefore = this.editCount
+    // The server may answer the list before it takes an edit that is out now, even one that
+    // settles before the list arrives.
+    const sentDuringEdit = user !== undefined && this.hasNameEditsOut(user)
     const reply = await this.repository.fetchFavourites()
     runInAction(() => {
       if (!user || this.user !== user) return
       // A list sent before an add or removal began, or while one is out, may lack it: the
       // list in memory is the newer one (onboarding favourites are added one after another).
-      if (this.editCount !== editsBefore || this.hasNameEditsOut(user)) return
+      if (sentDuringEdit || this.editCount !== editsBefore || this.hasNameEditsOut(user)) return
       user.setFavouriteLocations(reply.locations.map((entry) => entry.filename))
     })
   }
