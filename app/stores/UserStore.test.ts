@@ -442,72 +442,120 @@ describe("UserStore favourites", () => {
     expect(test.store.favouritesQuantity).toBe(0)
   })
 
+  /**
+   * GET /favourites over the list the server holds: the first request is answered when the
+   * test says so, with the list as it was when asked; later ones at once.
+   */
+  function favouritesServer(held: string[]) {
+    const first = deferred()
+    let asked: string[] | undefined
+    const list = (names: string[]) => ({ body: names.map((filename) => ({ filename })) })
+    const route = () => {
+      if (asked) return list(held)
+      asked = held.slice()
+      return first.promise
+    }
+    return { held, route, answerFirst: () => first.resolve(list(asked ?? [])) }
+  }
+
   it("keeps a name added while the favourites list was on its way, or still out", async () => {
-    const list = deferred()
+    const server = favouritesServer(["eiger", "matterhorn"])
     const add = deferred()
     const test = await signedIn({
-      "GET /favourites": () => list.promise,
+      "GET /favourites": server.route,
       "POST /peaks/dom/favourite": () => add.promise,
-      "POST /peaks/weisshorn/favourite": { body: {} },
+      "POST /peaks/weisshorn/favourite": () => {
+        server.held.push("weisshorn")
+        return { body: {} }
+      },
     })
     const fetching = test.store.fetchFavourites()
     await test.store.addFavourite("weisshorn")
-    list.resolve({ body: [{ filename: "eiger" }, { filename: "matterhorn" }] })
-    await fetching
+    server.answerFirst()
+    await settle()
     expect(favourites(test)).toEqual(["eiger", "matterhorn", "weisshorn"])
+    await fetching
 
     const adding = test.store.addFavourite("dom")
-    test.server.set("GET /favourites", {
-      body: [{ filename: "eiger" }, { filename: "matterhorn" }, { filename: "weisshorn" }],
-    })
-    await test.store.fetchFavourites()
+    const refetching = test.store.fetchFavourites()
+    await settle()
     expect(favourites(test)).toEqual(["eiger", "matterhorn", "weisshorn", "dom"])
+    server.held.push("dom")
     add.resolve({ body: {} })
-    await adding
+    await Promise.all([adding, refetching])
+    expect(favourites(test)).toEqual(["eiger", "matterhorn", "weisshorn", "dom"])
   })
 
   it("keeps an edit that was out when the list was sent, though it settled before the list came", async () => {
-    const list = deferred()
+    const server = favouritesServer(["eiger", "matterhorn"])
     const add = deferred()
     const test = await signedIn({
-      "GET /favourites": () => list.promise,
+      "GET /favourites": server.route,
       "POST /peaks/dom/favourite": () => add.promise,
     })
     const adding = test.store.addFavourite("dom")
     const fetching = test.store.fetchFavourites()
+    server.held.push("dom")
     add.resolve({ body: {} })
     await adding
     // The server answered the list before it took the add.
-    list.resolve({ body: [{ filename: "eiger" }, { filename: "matterhorn" }] })
-    await fetching
+    server.answerFirst()
+    await settle()
     expect(favourites(test)).toEqual(["eiger", "matterhorn", "dom"])
+    await fetching
 
     // Nothing out: the next list is the server's word, a change from another device included.
-    test.server.set("GET /favourites", { body: [{ filename: "dom" }, { filename: "eiger" }] })
+    server.held.splice(0, server.held.length, "dom", "eiger")
     await test.store.fetchFavourites()
     expect(favourites(test)).toEqual(["dom", "eiger"])
   })
 
-  it("takes the next list after a failed add, and the new user's list after a sign-in", async () => {
-    const list = deferred()
+  it("asks again for a list it set aside for an edit, once the edits have settled", async () => {
+    // Signing in to an account that has favourites, with two onboarding picks to add.
+    const server = ["pilatus", "titlis"]
+    const adds = { dom: deferred(), eiger: deferred() }
+    const test = build({
+      user: { ...record, favouriteLocations: [] },
+      routes: {
+        "GET /favourites": () => ({ body: server.map((filename) => ({ filename })) }),
+        "POST /peaks/dom/favourite": () => adds.dom.promise,
+        "POST /peaks/eiger/favourite": () => adds.eiger.promise,
+      },
+    })
+    await test.store.loadFromStorage()
+    const picks = (async () => {
+      await test.store.addFavourite("dom")
+      await test.store.addFavourite("eiger")
+    })()
+    const fetching = test.store.fetchFavourites()
+    await settle()
+    server.push("dom")
+    adds.dom.resolve({ body: {} })
+    await settle()
+    server.push("eiger")
+    adds.eiger.resolve({ body: {} })
+    await Promise.all([picks, fetching])
+    expect(favourites(test)).toEqual(["pilatus", "titlis", "dom", "eiger"])
+  })
+
+  it("takes the list after a failed add, and the new user's list after a sign-in", async () => {
+    const server = favouritesServer(["eiger", "matterhorn"])
     const test = await signedIn({
-      "GET /favourites": () => list.promise,
+      "GET /favourites": server.route,
       "POST /peaks/dom/favourite": { status: 500 },
     })
     const fetching = test.store.fetchFavourites()
     await expect(test.store.addFavourite("dom")).rejects.toThrow()
-    list.resolve({ body: [{ filename: "eiger" }] })
+    // Another device changed the list meanwhile.
+    server.held.unshift("pilatus")
+    server.answerFirst()
     await fetching
-    expect(favourites(test)).toEqual(["eiger", "matterhorn"])
-
-    test.server.set("GET /favourites", { body: [{ filename: "pilatus" }, { filename: "eiger" }] })
-    await test.store.fetchFavourites()
-    expect(favourites(test)).toEqual(["pilatus", "eiger"])
+    expect(favourites(test)).toEqual(["pilatus", "eiger", "matterhorn"])
 
     runInAction(() => test.store.clearUserData())
     const next = new UserBuilder().withId("u1").withSessionCookie("s2").build()
     runInAction(() => test.store.setUser(next))
-    test.server.set("GET /favourites", { body: [{ filename: "titlis" }] })
+    server.held.splice(0, server.held.length, "titlis")
     await test.store.fetchFavourites()
     expect(next.favouriteLocations).toEqual(["titlis"])
   })

@@ -88,6 +88,8 @@ export class UserStore {
   // Reorders whose request is out, and the reorder whose order the list shows.
   private readonly pendingOrders = new WeakMap<User, PendingOrder[]>()
   private readonly shownOrders = new WeakMap<User, PendingOrder>()
+  // Lists set aside while adds or removals were out, waiting for them to settle.
+  private readonly settleWaiters = new WeakMap<User, (() => void)[]>()
   private editCount = 0
 
   constructor(
@@ -96,7 +98,7 @@ export class UserStore {
   ) {
     makeAutoObservable<
       this,
-      "starting" | "nameEdits" | "pendingOrders" | "shownOrders" | "editCount"
+      "starting" | "nameEdits" | "pendingOrders" | "shownOrders" | "settleWaiters" | "editCount"
     >(this, {
       rootStore: false,
       repository: false,
@@ -104,6 +106,7 @@ export class UserStore {
       nameEdits: false,
       pendingOrders: false,
       shownOrders: false,
+      settleWaiters: false,
       editCount: false,
       user: observableRef,
       position: observableRef,
@@ -207,24 +210,44 @@ export class UserStore {
   }
 
   async fetchFavourites(): Promise<void> {
-    const user = this.user
-    const editsBefore = this.editCount
-    // The server may answer the list before it takes an edit that is out now, even one that
-    // settles before the list arrives.
-    const sentDuringEdit = user !== undefined && this.hasNameEditsOut(user)
-    const reply = await this.repository.fetchFavourites()
-    runInAction(() => {
-      if (!user || this.user !== user) return
-      // A list sent before an add or removal began, or while one is out, may lack it: the
-      // list in memory is the newer one (onboarding favourites are added one after another).
-      if (sentDuringEdit || this.editCount !== editsBefore || this.hasNameEditsOut(user)) return
-      user.setFavouriteLocations(reply.locations.map((entry) => entry.filename))
-    })
+    // A list set aside for an edit is asked for again once the edits have settled, so what the
+    // server holds besides them (an account's earlier favourites, another device's changes)
+    // still comes in. Each round set aside needs an edit that overlapped it.
+    for (;;) {
+      const user = this.user
+      const editsBefore = this.editCount
+      // The server may answer the list before it takes an edit that is out now, even one that
+      // settles before the list arrives.
+      const sentDuringEdit = user !== undefined && this.hasNameEditsOut(user)
+      const reply = await this.repository.fetchFavourites()
+      const setAside = runInAction(() => {
+        if (!user || this.user !== user) return false
+        // A list sent before an add or removal began, or while one is out, may lack it: the
+        // list in memory is the newer one (onboarding favourites are added one after another).
+        if (sentDuringEdit || this.editCount !== editsBefore || this.hasNameEditsOut(user)) {
+          return true
+        }
+        user.setFavouriteLocations(reply.locations.map((entry) => entry.filename))
+        return false
+      })
+      if (!setAside || !user) return
+      await this.nameEditsSettled(user)
+      if (this.user !== user) return
+    }
   }
 
   private hasNameEditsOut(user: User): boolean {
     const byName = this.nameEdits.get(user)
     return byName !== undefined && [...byName.values()].some((edits) => edits.out > 0)
+  }
+
+  private nameEditsSettled(user: User): Promise<void> {
+    if (!this.hasNameEditsOut(user)) return Promise.resolve()
+    return new Promise((resolve) => {
+      const waiting = this.settleWaiters.get(user) ?? []
+      waiting.push(resolve)
+      this.settleWaiters.set(user, waiting)
+    })
   }
 
   async addFavourite(filename: string): Promise<void> {
@@ -396,6 +419,11 @@ export class UserStore {
     } else if (newest) edits.newestFailed = true
     edits.out -= 1
     if (edits.out === 0) this.nameEdits.get(user)?.delete(filename)
+    if (!this.hasNameEditsOut(user)) {
+      const waiting = this.settleWaiters.get(user)
+      this.settleWaiters.delete(user)
+      waiting?.forEach((resolve) => resolve())
+    }
     // Only the user's own list is corrected: a reply for someone signed out changes nothing.
     if (edits.newestFailed && this.user === user) {
       runInAction(() => this.showServerState(user, filename, edits))
