@@ -85,8 +85,8 @@ describe("translation tables", () => {
     expect(translations["es-ES"]).toBe(translations.es)
   })
 
-  it("has 294 English texts, and errors.auth (8 keys) only in English", () => {
-    expect(englishLeaves.size).toBe(294)
+  it("has 306 English texts, and errors.auth (8 keys) only in English", () => {
+    expect(englishLeaves.size).toBe(306)
     expect(englishLeaves.size - englishKeysWithoutAuth.length).toBe(8)
   })
 
