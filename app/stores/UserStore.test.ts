@@ -538,6 +538,23 @@ describe("UserStore favourites", () => {
     expect(favourites(test)).toEqual(["pilatus", "titlis", "dom", "eiger"])
   })
 
+  it("stops waiting for the edits of a user who signed out", async () => {
+    const add = deferred()
+    const test = await signedIn({
+      "GET /favourites": { body: [{ filename: "eiger" }] },
+      "POST /peaks/dom/favourite": () => add.promise,
+    })
+    const adding = test.store.addFavourite("dom")
+    let fetched = false
+    const fetching = test.store.fetchFavourites().then(() => (fetched = true))
+    await settle()
+    runInAction(() => test.store.clearUserData())
+    await settle()
+    expect(fetched).toBe(true)
+    add.resolve({ body: {} })
+    await Promise.all([adding, fetching])
+  })
+
   it("takes the list after a failed add, and the new user's list after a sign-in", async () => {
     const server = favouritesServer(["eiger", "matterhorn"])
     const test = await signedIn({

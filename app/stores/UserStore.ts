@@ -162,7 +162,9 @@ export class UserStore {
   }
 
   setUser(user: User | undefined) {
+    const previous = this.user
     this.user = user
+    if (previous && previous !== user) this.releaseSettleWaiters(previous)
     if (user) this.writeUnitsCookie(user.cookies)
     else cookies.clearCookie(Config.BASE_WEBVIEW_URL, UNITS_COOKIE).catch(ignore)
   }
@@ -248,6 +250,13 @@ export class UserStore {
       waiting.push(resolve)
       this.settleWaiters.set(user, waiting)
     })
+  }
+
+  // A list set aside waits no longer once the edits have settled or the user has gone.
+  private releaseSettleWaiters(user: User) {
+    const waiting = this.settleWaiters.get(user)
+    this.settleWaiters.delete(user)
+    waiting?.forEach((resolve) => resolve())
   }
 
   async addFavourite(filename: string): Promise<void> {
@@ -419,11 +428,7 @@ export class UserStore {
     } else if (newest) edits.newestFailed = true
     edits.out -= 1
     if (edits.out === 0) this.nameEdits.get(user)?.delete(filename)
-    if (!this.hasNameEditsOut(user)) {
-      const waiting = this.settleWaiters.get(user)
-      this.settleWaiters.delete(user)
-      waiting?.forEach((resolve) => resolve())
-    }
+    if (!this.hasNameEditsOut(user)) this.releaseSettleWaiters(user)
     // Only the user's own list is corrected: a reply for someone signed out changes nothing.
     if (edits.newestFailed && this.user === user) {
       runInAction(() => this.showServerState(user, filename, edits))
