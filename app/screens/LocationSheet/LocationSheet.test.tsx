@@ -96,6 +96,18 @@ describe("LocationSheet", () => {
     expect(root.mapStore.map.activeSheet).toBe("mapFilter")
   })
 
+  it("hides the map's search box while it is pulled up to its top, and shows it again below", async () => {
+    const root = await openMap()
+    await pick(root, "matterhorn")
+    act(() => locationSheet().props.onChange(2))
+    expect(root.search.hideLocationSearch).toBe(true)
+    act(() => locationSheet().props.onChange(1))
+    expect(root.search.hideLocationSearch).toBe(false)
+    act(() => locationSheet().props.onChange(2))
+    act(() => locationSheet().props.onChange(-1))
+    expect(root.search.hideLocationSearch).toBe(false)
+  })
+
   it("leaves the guide for the 16-day page only when a linked bike park is selected", async () => {
     const root = await openMap()
     runInAction(() => {

@@ -57,7 +57,7 @@ const Loading = () => {
 
 /** The selected place's sheet over the map: its header, then its pages. */
 export const LocationSheet = observer(function LocationSheet() {
-  const { mapStore } = useStores()
+  const { mapStore, search } = useStores()
   const mapState = mapStore.map
   const location = mapStore.selectedLocation
   const ready = useNavigatorReady()
@@ -66,12 +66,15 @@ export const LocationSheet = observer(function LocationSheet() {
 
   const onChange = useCallback(
     (index: number) => {
+      // At its top the sheet reaches under the search box, which would cover the place's name.
+      search.setHideLocationSearch(index === TOP_SNAP_INDEX)
       // Pulled down by the user: the sheet reports this before its close, so the close handling
       // of the map sheet then finds the sheet no longer active.
       if (index === -1 && mapState.activeSheet === "location") mapState.deselectLocation()
     },
-    [mapState],
+    [mapState, search],
   )
+  useEffect(() => () => search.setHideLocationSearch(false), [search])
 
   return (
     <MapSheet
