@@ -412,6 +412,36 @@ describe("offline removal", () => {
     expect(await present(running)).toBe(true)
   })
 
+  it("loses no shared tile to a removal that was deleting when a download began", async () => {
+    const own = tiles(4)
+    const other = [own[0], own[1], ...tiles(2, 700)]
+    const { store } = setup({
+      lists: { eiger: other },
+      stored: { matterhorn: done(own) },
+    })
+    await writeTiles(own)
+    store.loadOfflineMaps()
+    const deleteFile = files.delete.bind(files)
+    let open = () => {}
+    const gate = new Promise<void>((resolve) => (open = resolve))
+    jest.spyOn(files, "delete").mockImplementation(async (uri) => {
+      await gate
+      return deleteFile(uri)
+    })
+
+    const removal = store.removeOfflineMap("matterhorn")
+    await settle()
+    // Started from the Error card, so its list is fetched while the removal is under way.
+    const download = store.retryLayer("eiger", "opentopo")
+    await settle()
+    open()
+    await Promise.all([removal, download])
+
+    expect(store.offlineMaps.eiger.opentopo).toMatchObject({ status: "Done", tileList: other })
+    expect(await present(other)).toBe(true)
+    expect(await present([own[2], own[3]])).toBe(false)
+  })
+
   it("keeps the entry while another layer is not Idle and drops it with the last", async () => {
     const own = tiles(2)
     const { store, stored } = setup({

@@ -175,6 +175,8 @@ export class MapStore {
   private readonly runningTileLists = new Map<CancelToken, Tile[]>()
   /** Set while the stored record could not be read, so memory must not overwrite it. */
   private offlineRecordUnread = false
+  /** Tile deletions under way, which a download waits for before it looks at the disk. */
+  private tileRemovals: Promise<unknown> = Promise.resolve()
 
   readonly opentopoUrl = `${Config.TILE_API_URL}/{z}/{x}/{y}.png`
 
@@ -196,6 +198,7 @@ export class MapStore {
       | "routesRepository"
       | "offlineRecordUnread"
       | "runningTileLists"
+      | "tileRemovals"
     >(this, {
       rootStore: false,
       mapRepository: false,
@@ -210,6 +213,7 @@ export class MapStore {
       cachedTileLists: false,
       offlineRecordUnread: false,
       runningTileLists: false,
+      tileRemovals: false,
     })
   }
 
@@ -519,6 +523,9 @@ export class MapStore {
         options.prefetchedTileList ?? (await this.mapRepository.fetchTileList(filename))
       this.runningTileLists.set(token, tileList)
       try {
+        // A removal that began before this list was known may still delete some of its tiles,
+        // which a look at the disk now would take as already downloaded.
+        await this.tileRemovals
         return await this.mapRepository.downloadTiles(filename, onProgress, token, {
           prefetchedTileList: tileList,
           force: options.force,
@@ -703,8 +710,10 @@ export class MapStore {
       list.forEach((tile) => kept.add(tileKey(tile)))
     }
     const own = toJS(record.tileList ?? [])
+    const removal = this.mapRepository.removeTiles(own.filter((tile) => !kept.has(tileKey(tile))))
+    this.tileRemovals = Promise.allSettled([this.tileRemovals, removal])
     try {
-      await this.mapRepository.removeTiles(own.filter((tile) => !kept.has(tileKey(tile))))
+      await removal
       return true
     } catch (error) {
       this.rootStore.handleError(error, `removing offline map (${filename})`)
