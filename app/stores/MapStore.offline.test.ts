@@ -200,6 +200,38 @@ describe("offline downloads", () => {
     expect(handleError).not.toHaveBeenCalled()
   })
 
+  it("keeps the late tiles of a failed download out of the progress of its retry", async () => {
+    jest.useFakeTimers()
+    const { store } = setup()
+    let late = () => {}
+    let retrying = false
+    jest.spyOn(files, "download").mockImplementation(async (url, uri) => {
+      const path = new URL(url).pathname
+      if (retrying) return new Promise<never>(() => {})
+      if (path === "/tiles/12/500/300.png") throw new HttpLayerFailure("connection")
+      if (path === "/tiles/12/501/300.png") await new Promise<void>((resolve) => (late = resolve))
+      await files.writeText(uri, "png")
+    })
+    const failed = store.downloadSelectedLayers("matterhorn", ["opentopo"])
+    await jest.advanceTimersByTimeAsync(3000)
+    await failed
+    expect(store.offlineMaps.matterhorn.opentopo.status).toBe("Error")
+
+    retrying = true
+    void store.retryLayer("matterhorn", "opentopo")
+    await jest.advanceTimersByTimeAsync(0)
+    late()
+    await jest.advanceTimersByTimeAsync(200)
+    // The retry's own count: the one tile the failed run wrote, found on disk.
+    expect(store.offlineMaps.matterhorn.opentopo).toEqual({
+      status: "Downloading",
+      progress: 1 / 3,
+      tilesDone: 1,
+      tilesTotal: 3,
+      tilesSkipped: 1,
+    })
+  })
+
   it("stops after the running chunk when cancelled during it, keeping its tiles on disk", async () => {
     const list = tiles(45)
     const { store, server, stored } = setup({ lists: { matterhorn: list } })

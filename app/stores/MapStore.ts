@@ -485,10 +485,12 @@ export class MapStore {
   private makeProgressPublisher(filename: string, layer: OfflineMapLayerType, token: CancelToken) {
     let timer: ReturnType<typeof setTimeout> | undefined
     let latest: Parameters<LayerProgress> | undefined
+    // Tiles of a failed chunk still finish after their task has ended, maybe into a retry's record.
+    let disposed = false
     const publish = () => {
       timer = undefined
       const values = latest
-      if (!values || token.cancelled) return
+      if (!values || token.cancelled || disposed) return
       const [fraction, tilesDone, tilesTotal, tilesSkipped] = values
       runInAction(() => {
         if (this.offlineMaps[filename]?.[layer].status !== LocationTilesStatus.Downloading) return
@@ -504,9 +506,10 @@ export class MapStore {
     return {
       onProgress: ((...values: Parameters<LayerProgress>) => {
         latest = values
-        if (!timer) timer = setTimeout(publish, PROGRESS_WINDOW_MS)
+        if (!timer && !disposed) timer = setTimeout(publish, PROGRESS_WINDOW_MS)
       }) as LayerProgress,
       dispose: () => {
+        disposed = true
         if (timer) clearTimeout(timer)
         timer = undefined
       },
