@@ -107,6 +107,36 @@ describe("web offline packs", () => {
     expect(await packs.getPack("b-outdoors")).toBeUndefined()
   })
 
+  it("keeps every tile of a pack made while another pack's tiles were being deleted", async () => {
+    const { files, packs } = setup()
+    const wider: PackBounds = [
+      [7.9, 46.1],
+      [7.6, 46.0],
+    ]
+    const old = create(packs, "b-outdoors", wider)
+    await old.created
+    await old.ended
+    const deleteFile = files.delete.bind(files)
+    let open = () => {}
+    const gate = new Promise<void>((resolve) => (open = resolve))
+    jest.spyOn(files, "delete").mockImplementation(async (uri) => {
+      if (!uri.endsWith(".json")) await gate
+      return deleteFile(uri)
+    })
+
+    const deleted = packs.deletePack("b-outdoors")
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    const made = create(packs, "a-outdoors")
+    await made.created
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    open()
+    await Promise.all([deleted, made.ended])
+
+    expect(made.events.at(-1)?.percentage).toBe(100)
+    for (const url of tileUrls(BOUNDS))
+      expect(files.files.has(packTilePath(files, url)!)).toBe(true)
+  })
+
   it("stops sending events once paused", async () => {
     const { packs } = setup()
     const { created, events } = create(packs, "a-outdoors")

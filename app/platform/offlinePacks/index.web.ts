@@ -105,6 +105,8 @@ class StoredPack implements PackHandle {
 export class WebOfflinePacks implements OfflinePacks {
   private readonly jobs = new Map<string, PackJob>()
   private readonly listeners = new Map<string, Listeners>()
+  /** Deletions under way, which a download waits for before it looks at the stored tiles. */
+  private deletions: Promise<unknown> = Promise.resolve()
 
   constructor(
     private readonly files: PlatformFiles = platformFiles,
@@ -126,7 +128,13 @@ export class WebOfflinePacks implements OfflinePacks {
     this.listeners.delete(name)
   }
 
-  async deletePack(name: string) {
+  deletePack(name: string): Promise<void> {
+    const deletion = this.deleteStoredPack(name)
+    this.deletions = Promise.allSettled([this.deletions, deletion])
+    return deletion
+  }
+
+  private async deleteStoredPack(name: string) {
     const job = this.jobs.get(name)
     if (job) await job.pause()
     const manifest = await this.readManifest(name)
@@ -178,6 +186,9 @@ export class WebOfflinePacks implements OfflinePacks {
   }
 
   private async run(job: PackJob, manifest: PackManifest) {
+    // A deletion that read the manifests before this one was written may still remove shared
+    // tiles, which a look now would count as stored.
+    await this.deletions
     const urls = tileUrls(manifest)
     const total = urls.length
     let done = 0
