@@ -493,6 +493,24 @@ describe("offline removal", () => {
     expect(stored()).toEqual({})
   })
 
+  it("removes a place beside a stored map whose tile list is not a list", async () => {
+    const own = tiles(2)
+    const { store, stored } = setup({
+      stored: {
+        matterhorn: done(own),
+        eiger: { ...done([]), opentopo: { status: "Done", downloadedAt: 1, tileList: "12.1.1" } },
+      },
+    })
+    await writeTiles(own)
+    store.loadOfflineMaps()
+
+    await store.removeOfflineMap("matterhorn")
+    expect(await present([own[0]])).toBe(false)
+    expect(stored().matterhorn).toBeUndefined()
+    await store.removeOfflineMap("eiger")
+    expect(stored()).toEqual({})
+  })
+
   it("reports a removal that fails and keeps the layer Done", async () => {
     const own = tiles(2)
     const { store, handleError } = setup({ stored: { matterhorn: done(own) } })

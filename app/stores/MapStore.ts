@@ -132,8 +132,11 @@ function overlayOnDefault(stored: unknown): OfflineMap {
     // A removal deletes the files a list names, so only real tiles may stay in it.
     const tileList = (record as { tileList?: unknown }).tileList
     map[layer] =
-      Array.isArray(tileList) && !tileList.every(isTile)
-        ? ({ ...record, tileList: tileList.filter(isTile) } as LayerRecord)
+      tileList !== undefined && !(Array.isArray(tileList) && tileList.every(isTile))
+        ? ({
+            ...record,
+            tileList: Array.isArray(tileList) ? tileList.filter(isTile) : [],
+          } as LayerRecord)
         : record
   }
   return map
