@@ -1,31 +1,22 @@
 import type { Page } from "@playwright/test"
 
-import { expect, seedStorage, test, type LocalApiControl } from "./fixtures"
-
-async function openSignedIn(page: Page, api: LocalApiControl, favourites: string[]) {
-  const user = await api.createUser({ favourites })
-  await seedStorage(page, {
-    common: {
-      user: {
-        id: user.id,
-        gaId: user.gaId,
-        email: user.email,
-        sessionCookie: user.sessionToken,
-        language: "en",
-        favouriteLocations: favourites,
-        activityPreference: "hike",
-      },
-    },
-  })
-  await page.goto("/")
-  await page.waitForFunction(() => document.documentElement.dataset.appStatus === "FullAuthLoaded")
-  return user
-}
+import { expect, test, type LocalApiControl } from "./fixtures"
+import { dragHandleOneRowDown, openSignedIn, shoot } from "./journeys"
 
 /** The feed's hero story hides the tab's header until it is closed. */
 async function closeHero(page: Page) {
   const close = page.getByTestId("feed-hero-close")
   if (await close.isVisible()) await close.click()
+}
+
+/** My Mountains in edit, with three favourites. */
+async function openEditList(page: Page, api: LocalApiControl) {
+  await openSignedIn(page, api, ["eiger", "matterhorn", "zugspitze"], { units: false })
+  await page.getByTestId("tab-MyFavourite").click()
+  await expect(page.getByTestId("favourite-eiger")).toBeVisible()
+  await closeHero(page)
+  await page.getByTestId("header-edit").click()
+  await expect(page.getByTestId("edit-favourite-eiger")).toBeVisible()
 }
 
 async function favouritesOnScreen(page: Page): Promise<string[]> {
@@ -38,7 +29,7 @@ test("a heart in the sheet adds the place to My Mountains and to the server", as
   page,
   api,
 }) => {
-  await openSignedIn(page, api, [])
+  await openSignedIn(page, api, [], { units: false })
   await page.getByTestId("tab-Search").click()
   await page.getByTestId("SearchTabScreen").getByTestId("search-field").fill("Eiger")
   await page.getByTestId("SearchTabScreen").getByTestId("search-result-location:eiger").click()
@@ -56,26 +47,13 @@ test("two favourites reordered by their handles keep the order after a reload", 
   page,
   api,
 }) => {
-  await openSignedIn(page, api, ["eiger", "matterhorn", "zugspitze"])
-  await page.getByTestId("tab-MyFavourite").click()
-  await expect(page.getByTestId("favourite-eiger")).toBeVisible()
-  await closeHero(page)
-  await page.getByTestId("header-edit").click()
-  await expect(page.getByTestId("edit-favourite-eiger")).toBeVisible()
+  await openEditList(page, api)
 
-  const handle = page.getByTestId("edit-favourite-handle-eiger")
-  const target = page.getByTestId("edit-favourite-matterhorn")
-  const from = (await handle.boundingBox())!
-  const to = (await target.boundingBox())!
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2)
-  await page.mouse.down()
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(
-      from.x + from.width / 2,
-      from.y + from.height / 2 + (to.height * step) / 10,
-    )
-  }
-  await page.mouse.up()
+  await dragHandleOneRowDown(
+    page,
+    page.getByTestId("edit-favourite-handle-eiger"),
+    page.getByTestId("edit-favourite-matterhorn"),
+  )
   await expect
     .poll(() => favouritesOnScreen(page))
     .toEqual(["edit-favourite-matterhorn", "edit-favourite-eiger", "edit-favourite-zugspitze"])
@@ -126,7 +104,7 @@ test.describe("on a touch screen", () => {
   test.use({ hasTouch: true })
 
   test("a favourite swiped to the left is deleted", async ({ page, api }) => {
-    await openSignedIn(page, api, ["eiger", "matterhorn"])
+    await openSignedIn(page, api, ["eiger", "matterhorn"], { units: false })
     await page.getByTestId("tab-MyFavourite").click()
     await expect(page.getByTestId("favourite-eiger")).toBeVisible()
     await page.waitForTimeout(300)
@@ -149,7 +127,7 @@ test.describe("on a touch screen", () => {
     page,
     api,
   }) => {
-    await openSignedIn(page, api, ["eiger"])
+    await openSignedIn(page, api, ["eiger"], { units: false })
     await page.getByTestId("tab-MyFavourite").click()
     await expect(page.getByTestId("favourite-eiger")).toBeVisible()
     await page.waitForTimeout(300)
@@ -165,7 +143,7 @@ test("a mouse drag across a favourite uncovers delete and does not open the plac
   page,
   api,
 }) => {
-  await openSignedIn(page, api, ["eiger", "matterhorn"])
+  await openSignedIn(page, api, ["eiger", "matterhorn"], { units: false })
   await page.getByTestId("tab-MyFavourite").click()
   const row = page.getByTestId("favourite-eiger")
   await expect(row).toBeVisible()
@@ -191,27 +169,14 @@ test("a reorder the server refuses shows the stored order again, with the messag
   page,
   api,
 }) => {
-  await openSignedIn(page, api, ["eiger", "matterhorn", "zugspitze"])
-  await page.getByTestId("tab-MyFavourite").click()
-  await expect(page.getByTestId("favourite-eiger")).toBeVisible()
-  await closeHero(page)
-  await page.getByTestId("header-edit").click()
-  await expect(page.getByTestId("edit-favourite-eiger")).toBeVisible()
+  await openEditList(page, api)
   await api.fail({ path: "/api/favourites/update_order", status: 500, times: 1 })
 
-  const handle = page.getByTestId("edit-favourite-handle-eiger")
-  const target = page.getByTestId("edit-favourite-matterhorn")
-  const from = (await handle.boundingBox())!
-  const to = (await target.boundingBox())!
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2)
-  await page.mouse.down()
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(
-      from.x + from.width / 2,
-      from.y + from.height / 2 + (to.height * step) / 10,
-    )
-  }
-  await page.mouse.up()
+  await dragHandleOneRowDown(
+    page,
+    page.getByTestId("edit-favourite-handle-eiger"),
+    page.getByTestId("edit-favourite-matterhorn"),
+  )
   await expect
     .poll(async () =>
       (await api.log()).some((entry) => entry.path.endsWith("/favourites/update_order")),
@@ -228,13 +193,10 @@ for (const colorScheme of ["light", "dark"] as const) {
     test.use({ viewport: { width: 390, height: 844 }, colorScheme })
 
     test("look", async ({ page, api }, testInfo) => {
-      const shot = (name: string) =>
-        page.screenshot({
-          path: process.env.SHOTS_DIR
-            ? `${process.env.SHOTS_DIR}/${name}-${colorScheme}.png`
-            : testInfo.outputPath(`${name}.png`),
-        })
-      await openSignedIn(page, api, ["eiger", "matterhorn", "zugspitze", "aneto", "monch"])
+      const shot = (name: string) => shoot(page, testInfo, name, colorScheme)
+      await openSignedIn(page, api, ["eiger", "matterhorn", "zugspitze", "aneto", "monch"], {
+        units: false,
+      })
       await page.getByTestId("tab-MyFavourite").click()
       await expect(page.getByTestId("favourite-monch")).toBeVisible()
       await page.waitForTimeout(500)
@@ -246,15 +208,11 @@ for (const colorScheme of ["light", "dark"] as const) {
     })
 
     test("look when empty", async ({ page, api }, testInfo) => {
-      await openSignedIn(page, api, [])
+      await openSignedIn(page, api, [], { units: false })
       await page.getByTestId("tab-MyFavourite").click()
       await expect(page.getByTestId("favourites-empty")).toBeVisible()
       await page.waitForTimeout(1600)
-      await page.screenshot({
-        path: process.env.SHOTS_DIR
-          ? `${process.env.SHOTS_DIR}/favourites-empty-${colorScheme}.png`
-          : testInfo.outputPath("favourites-empty.png"),
-      })
+      await shoot(page, testInfo, "favourites-empty", colorScheme)
     })
   })
 }

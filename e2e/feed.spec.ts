@@ -1,29 +1,13 @@
 import type { Page } from "@playwright/test"
 
-import { expect, seedStorage, test, type LocalApiControl } from "./fixtures"
+import { expect, test, type LocalApiControl } from "./fixtures"
+import { seedSignedInUser } from "./journeys"
 
 const HERO_TITLE = "Ten Alpine Huts Worth the Climb This Autumn"
 const SECOND_TITLE = "How to Read a Mountain Weather Forecast"
 
 async function startSignedIn(page: Page, api: LocalApiControl) {
-  const user = await api.createUser({ favourites: ["eiger", "matterhorn"] })
-  await seedStorage(page, {
-    common: {
-      user: {
-        id: user.id,
-        gaId: user.gaId,
-        email: user.email,
-        sessionCookie: user.sessionToken,
-        speedUnit: "kmh",
-        distanceUnit: "m",
-        temperatureUnit: "C",
-        coordinatesFormat: "latLng",
-        language: "en",
-        favouriteLocations: ["eiger", "matterhorn"],
-        activityPreference: "hike",
-      },
-    },
-  })
+  await seedSignedInUser(page, api, ["eiger", "matterhorn"])
   await page.goto("/")
   await expect(page.getByTestId("MyFavouriteScreen")).toBeVisible()
 }

@@ -1,39 +1,13 @@
 import type { Page } from "@playwright/test"
 
-import { expect, seedStorage, test, type LocalApiControl } from "./fixtures"
+import { expect, test } from "./fixtures"
+import { openFavouriteSheet, seedSignedInUser } from "./journeys"
 
 const PLACE = "eiger"
 const PLACE_ZONE = "Europe/Zurich"
 
 // The device reads another zone than the place, so the place's own clock must be used.
 test.use({ timezoneId: "America/New_York" })
-
-async function signedInWithFavourite(page: Page, api: LocalApiControl) {
-  const user = await api.createUser({ favourites: [PLACE] })
-  await seedStorage(page, {
-    common: {
-      user: {
-        id: user.id,
-        gaId: user.gaId,
-        email: user.email,
-        sessionCookie: user.sessionToken,
-        speedUnit: "kmh",
-        distanceUnit: "m",
-        temperatureUnit: "C",
-        coordinatesFormat: "latLng",
-        language: "en",
-        favouriteLocations: [PLACE],
-        activityPreference: "hike",
-      },
-    },
-  })
-}
-
-async function openFavourite(page: Page) {
-  await page.getByTestId("tab-MyFavourite").click()
-  await page.getByTestId(`favourite-${PLACE}`).click()
-  await expect(page.getByTestId("location-sheet-name")).toHaveText("Eiger")
-}
 
 /** The hour the place's clock shows now. */
 function placeHour(): number {
@@ -67,9 +41,9 @@ test.describe("location sheet", () => {
     page,
     api,
   }) => {
-    await signedInWithFavourite(page, api)
+    await seedSignedInUser(page, api, [PLACE])
     await page.goto("/")
-    await openFavourite(page)
+    await openFavouriteSheet(page, PLACE, "Eiger")
     await expect(page.getByTestId("sheet-tab-LongRangeForecast")).toHaveAttribute(
       "aria-selected",
       "true",
@@ -82,9 +56,9 @@ test.describe("location sheet", () => {
     api,
   }) => {
     await page.setViewportSize({ width: 390, height: 844 })
-    await signedInWithFavourite(page, api)
+    await seedSignedInUser(page, api, [PLACE])
     await page.goto("/")
-    await openFavourite(page)
+    await openFavouriteSheet(page, PLACE, "Eiger")
     await expectTodayTab(page)
     const selected = page.locator('[data-testid^="hour-tab-"][aria-selected="true"]')
     const pager = page.getByTestId("hourly-pager")
@@ -109,9 +83,9 @@ test.describe("location sheet", () => {
     api,
     context,
   }) => {
-    await signedInWithFavourite(page, api)
+    await seedSignedInUser(page, api, [PLACE])
     await page.goto("/")
-    await openFavourite(page)
+    await openFavouriteSheet(page, PLACE, "Eiger")
     await expectTodayTab(page)
 
     await page.reload()
@@ -121,7 +95,7 @@ test.describe("location sheet", () => {
     page.on("request", (request) => {
       if (request.url().includes("/forecast")) forecastRequests.push(request.url())
     })
-    await openFavourite(page)
+    await openFavouriteSheet(page, PLACE, "Eiger")
     await expectTodayTab(page)
     expect(forecastRequests).toEqual([])
   })
@@ -132,9 +106,9 @@ test.describe("location sheet screenshots", () => {
     test(`the sheet in ${scheme}`, async ({ page, api }, testInfo) => {
       await page.setViewportSize({ width: 390, height: 844 })
       await page.emulateMedia({ colorScheme: scheme })
-      await signedInWithFavourite(page, api)
+      await seedSignedInUser(page, api, [PLACE])
       await page.goto("/")
-      await openFavourite(page)
+      await openFavouriteSheet(page, PLACE, "Eiger")
       await page.waitForTimeout(800)
       await page.screenshot({ path: testInfo.outputPath(`sheet-long-range-${scheme}.png`) })
       await expectTodayTab(page)

@@ -1,36 +1,13 @@
 import type { Page } from "@playwright/test"
 
-import { expect, seedStorage, test, type LocalApiControl } from "./fixtures"
+import { expect, test } from "./fixtures"
+import { openFavouriteSheet, seedSignedInUser } from "./journeys"
 
 const PLACE = "dufourspitze"
 const APP_KEY = "LocalDevelopmentAppKey00"
 
-async function startSignedIn(page: Page, api: LocalApiControl) {
-  const user = await api.createUser({ favourites: [PLACE] })
-  await seedStorage(page, {
-    common: {
-      user: {
-        id: user.id,
-        gaId: user.gaId,
-        email: user.email,
-        sessionCookie: user.sessionToken,
-        speedUnit: "kmh",
-        distanceUnit: "m",
-        temperatureUnit: "C",
-        coordinatesFormat: "latLng",
-        language: "en",
-        favouriteLocations: [PLACE],
-        activityPreference: "hike",
-      },
-    },
-  })
-  await page.goto("/")
-}
-
 async function openGuide(page: Page) {
-  await page.getByTestId("tab-MyFavourite").click()
-  await page.getByTestId(`favourite-${PLACE}`).click()
-  await expect(page.getByTestId("location-sheet-name")).toHaveText("Dufourspitze")
+  await openFavouriteSheet(page, PLACE, "Dufourspitze")
   await page.getByTestId("sheet-tab-Guide").click()
   await expect(page.getByTestId("guide-page")).toBeVisible()
 }
@@ -75,7 +52,8 @@ test.describe("guide page", () => {
     page,
     api,
   }) => {
-    await startSignedIn(page, api)
+    await seedSignedInUser(page, api, [PLACE])
+    await page.goto("/")
     await openGuide(page)
     const photos = await servedPhotos()
     await expect(page.getByTestId(`gallery-item-${photos.length - 1}`)).toBeAttached()
@@ -110,7 +88,8 @@ test.describe("guide page", () => {
     page,
     api,
   }) => {
-    await startSignedIn(page, api)
+    await seedSignedInUser(page, api, [PLACE])
+    await page.goto("/")
     await openGuide(page)
     await page.getByTestId("notes-field").click()
     await expect(page.getByTestId("note-form")).toBeVisible()
@@ -140,7 +119,8 @@ test.describe("guide page", () => {
   })
 
   test("a note whose post fails stays typed and the form says why", async ({ page, api }) => {
-    await startSignedIn(page, api)
+    await seedSignedInUser(page, api, [PLACE])
+    await page.goto("/")
     await openGuide(page)
     await expect(page.getByTestId("notes")).toBeVisible()
     await api.fail({ path: `/api/peaks/${PLACE}/reviews`, status: 500, times: 1 })
@@ -163,7 +143,8 @@ test.describe("guide screenshots", () => {
     test(`the guide page in ${scheme}`, async ({ page, api }, testInfo) => {
       await page.setViewportSize({ width: 390, height: 844 })
       await page.emulateMedia({ colorScheme: scheme })
-      await startSignedIn(page, api)
+      await seedSignedInUser(page, api, [PLACE])
+      await page.goto("/")
       await openGuide(page)
       await expect(page.getByTestId("gallery-item-0")).toBeVisible()
       await page.waitForTimeout(1200)

@@ -1,33 +1,16 @@
 import type { Page } from "@playwright/test"
 
-import { expect, seedStorage, test, type LocalApiControl } from "./fixtures"
+import { expect, test, type LocalApiControl } from "./fixtures"
+import { openFavouriteSheet, seedSignedInUser } from "./journeys"
 
 const PLACE = "matterhorn"
 
 test.use({ timezoneId: "America/New_York" })
 
 async function openFavourite(page: Page, api: LocalApiControl) {
-  const user = await api.createUser({ favourites: [PLACE] })
-  await seedStorage(page, {
-    common: {
-      user: {
-        id: user.id,
-        gaId: user.gaId,
-        email: user.email,
-        sessionCookie: user.sessionToken,
-        speedUnit: "kmh",
-        distanceUnit: "m",
-        temperatureUnit: "C",
-        coordinatesFormat: "latLng",
-        language: "en",
-        favouriteLocations: [PLACE],
-        activityPreference: "hike",
-      },
-    },
-  })
+  await seedSignedInUser(page, api, [PLACE])
   await page.goto("/")
-  await page.getByTestId("tab-MyFavourite").click()
-  await page.getByTestId(`favourite-${PLACE}`).click()
+  await openFavouriteSheet(page, PLACE)
   await expect(page.getByTestId("longRangeForecastTable")).toBeVisible()
 }
 

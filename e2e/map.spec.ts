@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test"
 import { PNG } from "pngjs"
 
-import { expect, seedStorage, test, type LocalApiControl } from "./fixtures"
+import { expect, test, type LocalApiControl } from "./fixtures"
+import { seedSignedInUser } from "./journeys"
 
 type Rgb = [number, number, number]
 const MARKER: Rgb = [0x3c, 0x4f, 0x76]
@@ -17,23 +18,6 @@ interface Camera {
 const ALPS_AT_5: Camera = { centerCoordinate: [7.8, 46.2], zoomLevel: 5, pitch: 0 }
 const HORNLIHUTTE_AT_13: Camera = { centerCoordinate: [7.6742, 45.9825], zoomLevel: 13, pitch: 0 }
 
-async function storedUser(api: LocalApiControl) {
-  const user = await api.createUser({ favourites: [] })
-  return {
-    id: user.id,
-    gaId: user.gaId,
-    email: user.email,
-    sessionCookie: user.sessionToken,
-    speedUnit: "kmh",
-    distanceUnit: "m",
-    temperatureUnit: "C",
-    coordinatesFormat: "latLng",
-    language: "en",
-    favouriteLocations: [],
-    activityPreference: "hike",
-  }
-}
-
 /** Opens the signed-in app on the map at a stored camera and waits for its first tiles. */
 async function openMap(
   page: Page,
@@ -41,11 +25,7 @@ async function openMap(
   camera: Camera,
   stores: Record<string, Record<string, unknown>> = {},
 ) {
-  await seedStorage(page, {
-    common: { user: await storedUser(api) },
-    map: { map_camera_v1: camera },
-    ...stores,
-  })
+  await seedSignedInUser(page, api, [], { stores: { map: { map_camera_v1: camera }, ...stores } })
   await page.goto("/")
   await mapReady(page, api)
 }

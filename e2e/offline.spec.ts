@@ -1,36 +1,14 @@
 import type { Page } from "@playwright/test"
 import { PNG } from "pngjs"
 
-import { expect, seedStorage, test, type LocalApiControl } from "./fixtures"
+import { expect, test } from "./fixtures"
+import { openFavouriteSheet, seedSignedInUser } from "./journeys"
 
 const PLACE = "eiger"
 const RECORD_KEY = "offline-maps\\tiles"
 
-async function signedInWithFavourite(page: Page, api: LocalApiControl) {
-  const user = await api.createUser({ favourites: [PLACE] })
-  await seedStorage(page, {
-    common: {
-      user: {
-        id: user.id,
-        gaId: user.gaId,
-        email: user.email,
-        sessionCookie: user.sessionToken,
-        speedUnit: "kmh",
-        distanceUnit: "m",
-        temperatureUnit: "C",
-        coordinatesFormat: "latLng",
-        language: "en",
-        favouriteLocations: [PLACE],
-        activityPreference: "hike",
-      },
-    },
-  })
-}
-
 async function openOffline(page: Page) {
-  await page.getByTestId("tab-MyFavourite").click()
-  await page.getByTestId(`favourite-${PLACE}`).click()
-  await expect(page.getByTestId("location-sheet-name")).toHaveText("Eiger")
+  await openFavouriteSheet(page, PLACE, "Eiger")
   await page.getByTestId("sheet-tab-Offline").click()
   await expect(page.getByTestId("download-maps")).toBeVisible()
 }
@@ -104,7 +82,7 @@ test.describe("offline maps", () => {
     api,
     context,
   }) => {
-    await signedInWithFavourite(page, api)
+    await seedSignedInUser(page, api, [PLACE])
     await api.fail({ path: "/offline/tiles", delayMs: 30 })
     await page.goto("/")
     await openOffline(page)
@@ -153,7 +131,7 @@ test.describe("offline maps", () => {
     page,
     api,
   }) => {
-    await signedInWithFavourite(page, api)
+    await seedSignedInUser(page, api, [PLACE])
     await api.fail({ path: "/offline/tiles", delayMs: 40 })
     await page.goto("/")
     await openOffline(page)
@@ -178,7 +156,7 @@ test.describe("offline maps", () => {
     page,
     api,
   }) => {
-    await signedInWithFavourite(page, api)
+    await seedSignedInUser(page, api, [PLACE])
     await api.fail({ path: "/offline/tiles", delayMs: 60 })
     await page.goto("/")
     await openOffline(page)
@@ -203,7 +181,7 @@ test.describe("offline maps", () => {
     page,
     api,
   }) => {
-    await signedInWithFavourite(page, api)
+    await seedSignedInUser(page, api, [PLACE])
     await page.goto("/")
     await openOffline(page)
     await tickTerrainOnly(page)
@@ -227,7 +205,7 @@ test.describe("offline maps", () => {
     page,
     api,
   }) => {
-    await signedInWithFavourite(page, api)
+    await seedSignedInUser(page, api, [PLACE])
     await api.fail({
       path: `/offline/lists/${PLACE}.json`,
       body: [
@@ -251,7 +229,7 @@ test.describe("offline tab screenshots", () => {
 
   for (const scheme of ["light", "dark"] as const) {
     test(`the Offline tab in ${scheme}`, async ({ page, api }, testInfo) => {
-      await signedInWithFavourite(page, api)
+      await seedSignedInUser(page, api, [PLACE])
       await api.fail({ path: "/offline/tiles", delayMs: 200 })
       await page.emulateMedia({ colorScheme: scheme })
       await page.goto("/")

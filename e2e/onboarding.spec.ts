@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test"
 
-import { expect, seedStorage, test, type LocalApiControl } from "./fixtures"
+import { expect, test, type LocalApiControl } from "./fixtures"
+import { seedSignedInUser } from "./journeys"
 
 // A device in Zurich with a metric locale: its default units are kilometres per hour, metres
 // and degrees Celsius.
@@ -48,25 +49,7 @@ async function startSignedIn(
     common = {} as Record<string, unknown>,
   } = {},
 ) {
-  const user = await api.createUser({ favourites })
-  await seedStorage(page, {
-    common: {
-      user: {
-        id: user.id,
-        gaId: user.gaId,
-        email: user.email,
-        sessionCookie: user.sessionToken,
-        speedUnit: "kmh",
-        distanceUnit: "m",
-        temperatureUnit: "C",
-        coordinatesFormat: "latLng",
-        language: "en",
-        favouriteLocations: favourites,
-        ...(activityPreference ? { activityPreference } : {}),
-      },
-      ...common,
-    },
-  })
+  await seedSignedInUser(page, api, favourites, { activityPreference, stores: { common } })
   await page.goto("/")
 }
 

@@ -1,25 +1,7 @@
 import type { Page } from "@playwright/test"
 
-import { expect, seedStorage, test, type LocalApiControl } from "./fixtures"
-
-async function openSignedIn(page: Page, api: LocalApiControl) {
-  const user = await api.createUser({ favourites: [] })
-  await seedStorage(page, {
-    common: {
-      user: {
-        id: user.id,
-        gaId: user.gaId,
-        email: user.email,
-        sessionCookie: user.sessionToken,
-        language: "en",
-        favouriteLocations: [],
-        activityPreference: "hike",
-      },
-    },
-  })
-  await page.goto("/")
-  await page.waitForFunction(() => document.documentElement.dataset.appStatus === "FullAuthLoaded")
-}
+import { expect, test } from "./fixtures"
+import { openSignedIn, shoot } from "./journeys"
 
 const searchTab = (page: Page) => page.getByTestId("SearchTabScreen")
 const searchTabField = (page: Page) => searchTab(page).getByTestId("search-field")
@@ -35,7 +17,7 @@ test("a part of a peak's name, highlighted, picked from the Search tab, opens it
   page,
   api,
 }) => {
-  await openSignedIn(page, api)
+  await openSignedIn(page, api, [], { units: false })
   await page.getByTestId("tab-Search").click()
   await expect(searchTabField(page)).toBeFocused()
 
@@ -52,7 +34,7 @@ test("a part of a peak's name, highlighted, picked from the Search tab, opens it
 })
 
 test("a country from the map's search box brings the country into view", async ({ page, api }) => {
-  await openSignedIn(page, api)
+  await openSignedIn(page, api, [], { units: false })
   await page.getByTestId("tab-Map").click()
   const field = page.getByTestId("MapScreen").getByTestId("search-field")
   await field.click()
@@ -80,14 +62,14 @@ test("with the position near a peak, the nearest button picks that peak", async 
   context,
 }) => {
   await context.setGeolocation({ latitude: 49.1694, longitude: 20.0981 })
-  await openSignedIn(page, api)
+  await openSignedIn(page, api, [], { units: false })
   await page.getByTestId("tab-Search").click()
   await page.getByTestId("search-tab-nearest").click()
   await expect(page.getByTestId("location-sheet-name")).toHaveText("Rysy")
 })
 
 test("recent searches are listed again after a reload", async ({ page, api }) => {
-  await openSignedIn(page, api)
+  await openSignedIn(page, api, [], { units: false })
   await page.getByTestId("tab-Search").click()
   await searchTabField(page).fill("innsbruck")
   await page.keyboard.press("Enter")
@@ -106,7 +88,7 @@ test("the search key without hits keeps the box's lists open; with hits it picks
   page,
   api,
 }) => {
-  await openSignedIn(page, api)
+  await openSignedIn(page, api, [], { units: false })
   await page.getByTestId("tab-Map").click()
   const map = page.getByTestId("MapScreen")
   const field = map.getByTestId("search-field")
@@ -130,13 +112,8 @@ for (const colorScheme of ["light", "dark"] as const) {
     test.use({ viewport: { width: 390, height: 844 }, colorScheme })
 
     test("look", async ({ page, api }, testInfo) => {
-      const shot = (name: string) =>
-        page.screenshot({
-          path: process.env.SHOTS_DIR
-            ? `${process.env.SHOTS_DIR}/${name}-${colorScheme}.png`
-            : testInfo.outputPath(`${name}.png`),
-        })
-      await openSignedIn(page, api)
+      const shot = (name: string) => shoot(page, testInfo, name, colorScheme)
+      await openSignedIn(page, api, [], { units: false })
       await page.getByTestId("tab-Search").click()
       await searchTabField(page).fill("mon")
       await expect(searchTab(page).getByTestId("search-result-location:monch")).toBeVisible()
