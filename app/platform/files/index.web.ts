@@ -72,22 +72,48 @@ async function entryAt(uri: string): Promise<FileSystemHandle | undefined> {
   }
 }
 
-async function writeBlob(uri: string, data: Blob | string): Promise<void> {
+async function writeBlob(uri: string, data: Blob | string): Promise<FileSystemFileHandle> {
   const parts = segments(uri)
   const name = parts.pop()
   if (!name) throw new Error(`not a file: ${uri}`)
-  await withFreshFolders(async () => {
+  return withFreshFolders(async () => {
     const parent = await folderAt(parts, false)
     const handle = await parent.getFileHandle(name, { create: true })
     const writable = await handle.createWritable()
     await writable.write(data)
     await writable.close()
+    return handle
   })
 }
 
 /** A file handle with the private file system's `move`, which not every browser has. */
 type MovableHandle = FileSystemFileHandle & {
   move(parent: FileSystemDirectoryHandle, name: string): Promise<void>
+}
+
+const canMoveFiles =
+  typeof FileSystemFileHandle !== "undefined" &&
+  typeof (FileSystemFileHandle.prototype as Partial<MovableHandle>).move === "function"
+
+function temporaryName(): string {
+  return `dl_${Date.now()}_${Math.random().toString(36).slice(2)}`
+}
+
+/** Moves a file onto `uri`, replacing what is there without a moment with nothing there. */
+async function moveOnto(source: FileSystemFileHandle, uri: string): Promise<void> {
+  const parts = segments(uri)
+  const name = parts.pop()
+  if (!name) throw new Error(`not a file: ${uri}`)
+  const move = () =>
+    withFreshFolders(async () => (source as MovableHandle).move(await folderAt(parts, false), name))
+  try {
+    await move()
+  } catch (failure) {
+    // Not every browser moves onto an existing file.
+    if (!(await entryAt(uri))) throw failure
+    await opfsFiles.delete(uri)
+    await move()
+  }
 }
 
 async function readFile(uri: string): Promise<File> {
@@ -99,6 +125,7 @@ async function readFile(uri: string): Promise<File> {
 const opfsFiles: PlatformFiles = {
   documentDirectory: `${ROOT}documents/`,
   cacheDirectory: `${ROOT}cache/`,
+  downloadsWhole: canMoveFiles,
 
   async info(uri): Promise<FileInfo> {
     const handle = await entryAt(uri)
@@ -114,7 +141,9 @@ const opfsFiles: PlatformFiles = {
     return (await readFile(uri)).text()
   },
 
-  writeText: (uri, content) => writeBlob(uri, content),
+  async writeText(uri, content) {
+    await writeBlob(uri, content)
+  },
 
   async list(uri) {
     const folder = await folderAt(segments(uri), false)
@@ -167,7 +196,19 @@ const opfsFiles: PlatformFiles = {
       timeoutMs,
       (response) => response.blob(),
     )
-    await writeBlob(uri, body)
+    if (!canMoveFiles) {
+      await writeBlob(uri, body)
+      return
+    }
+    // Creating a file leaves it empty until its writer closes, which a failed write or a closed
+    // page would leave behind; so the body is written aside and moved into place whole.
+    const temporary = `${opfsFiles.cacheDirectory}${temporaryName()}`
+    try {
+      await moveOnto(await writeBlob(temporary, body), uri)
+    } catch (failure) {
+      await opfsFiles.delete(temporary)
+      throw failure
+    }
   },
 }
 

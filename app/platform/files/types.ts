@@ -26,6 +26,11 @@ export class HttpLayerFailure extends Error {
 export interface PlatformFiles {
   readonly documentDirectory: string
   readonly cacheDirectory: string
+  /**
+   * Set where `download` never leaves a partial or empty file at its uri (what was there stays
+   * until the whole body is in place), so a caller needs no temporary file of its own.
+   */
+  readonly downloadsWhole?: boolean
   info(uri: string): Promise<FileInfo>
   readText(uri: string): Promise<string>
   writeText(uri: string, content: string): Promise<void>

@@ -240,6 +240,18 @@ describe("API.download", () => {
     await expect(api.download("/t", `${files.documentDirectory}t`)).rejects.toBe(inner)
   })
 
+  it("hands the destination to a platform that downloads whole, mapping its failures", async () => {
+    const files = Object.assign(new MemoryFiles(), { downloadsWhole: true })
+    const download = jest.spyOn(files, "download").mockResolvedValue(undefined)
+    const api = new API({ baseURL: "http://tiles" }, { files })
+    const dest = `${files.documentDirectory}t`
+    await api.download("/t", dest)
+    expect(download).toHaveBeenCalledWith("http://tiles/t", dest, expect.any(Object), 30000)
+
+    download.mockRejectedValue(new HttpLayerFailure("status", 404))
+    await expect(api.download("/t", dest)).rejects.toMatchObject({ kind: "notFound" })
+  })
+
   it("fails as a storage error when the platform reports success without a file", async () => {
     const files = new MemoryFiles()
     jest.spyOn(files, "download").mockResolvedValue(undefined)

@@ -81,6 +81,19 @@ export class API {
   /** Downloads base URL + path into destUri, never leaving a partial file behind. */
   async download(path: string, destUri: string, headers?: Record<string, string>): Promise<void> {
     const url = `${this.client.getBaseURL()}${path}`
+    if (this.files.downloadsWhole) {
+      try {
+        await this.files.download(
+          url,
+          destUri,
+          { ...this.client.getDefaultHeaders(), ...headers },
+          this.timeout,
+        )
+      } catch (failure) {
+        throw mapDownloadFailure(failure)
+      }
+      return
+    }
     const temporary = `${this.files.cacheDirectory}${temporaryName()}`
     try {
       await this.files.download(
