@@ -280,6 +280,22 @@ describe("offline downloads", () => {
     expect(store.offlineMaps.matterhorn.opentopo.status).toBe("Done")
   })
 
+  it("stops a second download still waiting for the first when the layer is cancelled", async () => {
+    const list = tiles(45)
+    const { store, server } = setup({ lists: { matterhorn: list } })
+    server.hold()
+    const first = store.downloadSelectedLayers("matterhorn", ["opentopo"])
+    const second = store.downloadSelectedLayers("matterhorn", ["opentopo"])
+    await settle()
+    const cancelled = store.cancelLayerDownload("matterhorn", "opentopo")
+    server.release()
+    await Promise.all([first, second, cancelled])
+    await settle()
+
+    expect(server.requests).toHaveLength(20)
+    expect(store.offlineMaps.matterhorn.opentopo).toEqual({ status: "Idle" })
+  })
+
   it("treats a failure after a cancel as the cancel, never as Error", async () => {
     jest.useFakeTimers()
     const { store, server } = setup()
@@ -347,6 +363,24 @@ describe("offline record storage", () => {
     await finished
     expect(store.offlineMaps.matterhorn.opentopo.status).toBe("Error")
     expect(handleError).toHaveBeenCalledWith(expect.any(Error), "saving offline maps info")
+  })
+
+  it("never overwrites a stored record that failed to load, and merges it once it reads", async () => {
+    const kept = { eiger: done(tiles(2, 800)) }
+    const { store, storage, stored, handleError } = setup({ stored: kept })
+    storage().fail("read", ["tiles"])
+    store.loadAndResumeOfflineMaps()
+    expect(handleError).toHaveBeenCalledWith(expect.any(Error), "loading offline maps info")
+
+    await store.downloadSelectedLayers("matterhorn", ["opentopo"])
+    expect(store.offlineMaps.matterhorn.opentopo.status).toBe("Error")
+    expect(handleError).toHaveBeenCalledWith(expect.any(Error), "saving offline maps info")
+    storage().heal()
+    expect(stored()).toEqual(kept)
+
+    await store.retryLayer("matterhorn", "opentopo")
+    expect(stored().eiger).toEqual(kept.eiger)
+    expect(stored().matterhorn.opentopo.status).toBe("Done")
   })
 
   it("converts a legacy record at start-up and saves it back", () => {
