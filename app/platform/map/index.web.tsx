@@ -355,7 +355,7 @@ export const SymbolLayer = createLayer("symbol")
 export const CircleLayer = createLayer("circle")
 export const LineLayer = createLayer("line")
 
-/** The sky comes from `Atmosphere` on the web; the style specification has no sky layer. */
+/** The sky comes from `Atmosphere` on the web; the web style format has no sky layer. */
 export function SkyLayer(_props: LayerProps) {
   return null
 }

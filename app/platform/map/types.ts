@@ -5,7 +5,7 @@ import type { ImageSourcePropType, StyleProp, ViewStyle } from "react-native"
 /** [longitude, latitude] in degrees. */
 export type Position = [number, number]
 
-/** A style expression or literal, as the style specification writes it. */
+/** A style expression or literal, as the map style format writes it. */
 export type StyleValue = unknown
 
 /** A layer's style with camelCase property names ("circleColor", "textField"). */
@@ -26,7 +26,7 @@ export interface MapCameraState {
 export interface MapViewProps {
   /** A style URL; the SDK's stock styles are `StyleURL` values. */
   styleURL?: string
-  /** A whole style in the style specification's JSON form, as text. */
+  /** A whole style in the map style JSON form, as text. */
   styleJSON?: string
   style?: StyleProp<ViewStyle>
   testID?: string

@@ -50,7 +50,7 @@ const LAYOUT_KEYS = new Set([
 
 const kebab = (key: string) => key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)
 
-/** Splits a camelCase layer style into the style specification's layout and paint parts. */
+/** Splits a camelCase layer style into the style format's layout and paint parts. */
 export function splitLayerStyle(style: LayerStyle): {
   layout: Record<string, unknown>
   paint: Record<string, unknown>
