@@ -1,8 +1,11 @@
 import { readFileSync } from "node:fs"
 import { join } from "node:path"
 
-import { feature, mesh } from "topojson-client"
-import type { GeometryCollection, Topology } from "topojson-specification"
+import { feature, merge, mesh } from "topojson-client"
+
+// The topology types, as the client library takes them.
+type Topology = Parameters<typeof merge>[0]
+type GeometryCollection = Exclude<Parameters<typeof merge>[1], unknown[]>
 
 /** A line or ring in web-mercator units (0..1 across the world), x and y interleaved. */
 export interface ProjectedLine {
