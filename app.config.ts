@@ -35,6 +35,65 @@ export const buildSettings = {
   CATCH_ERRORS: setting("CATCH_ERRORS", "always"),
 }
 
+/**
+ * Settings read only when the phone projects are generated. They reach the native projects, not
+ * the app's code, so they stay out of `extra`.
+ */
+export const nativeSettings = {
+  // The reversed iOS client id ("com.googleusercontent.apps.…"): Google's sign-in returns to it.
+  GOOGLE_IOS_URL_SCHEME: setting("GOOGLE_IOS_URL_SCHEME", ""),
+}
+
+/** The map SDK release that this version of the map library is built and tested against. */
+const MAPBOX_SDK_VERSION = "11.23.1"
+
+const LOCATION_USAGE =
+  "Brelvik uses your location while the app is open to find the nearest mountain and to show your altitude on the map."
+
+/** Permissions of the generated Android template or of libraries that the app never uses. */
+const UNUSED_ANDROID_PERMISSIONS = [
+  "android.permission.READ_EXTERNAL_STORAGE",
+  "android.permission.WRITE_EXTERNAL_STORAGE",
+  "android.permission.SYSTEM_ALERT_WINDOW",
+]
+
+/** Native configuration of each library that needs it, through the library's own plugin. */
+export function nativePlugins(settings: typeof nativeSettings): ExpoConfig["plugins"] {
+  return [
+    "expo-splash-screen",
+    // The store's key is only read by the app itself, never behind Face ID.
+    ["expo-secure-store", { faceIDPermission: false }],
+    "expo-font",
+    "expo-localization",
+    "expo-system-ui",
+    "expo-apple-authentication",
+    [
+      "expo-location",
+      {
+        locationWhenInUsePermission: LOCATION_USAGE,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+        isIosBackgroundLocationEnabled: false,
+        isAndroidBackgroundLocationEnabled: false,
+        isAndroidForegroundServiceEnabled: false,
+      },
+    ],
+    ["expo-video", { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
+    // The SDK's download token is read by Gradle and CocoaPods from RNMAPBOX_MAPS_DOWNLOAD_TOKEN
+    // where a build needs one; the plugin's own option would write it into the projects in clear.
+    ["@rnmapbox/maps", { RNMapboxMapsImpl: "mapbox", RNMapboxMapsVersion: MAPBOX_SDK_VERSION }],
+    ...(settings.GOOGLE_IOS_URL_SCHEME
+      ? [
+          [
+            "@react-native-google-signin/google-signin",
+            { iosUrlScheme: settings.GOOGLE_IOS_URL_SCHEME },
+          ] as [string, unknown],
+        ]
+      : []),
+  ]
+}
+
 /** Pages of the web site that are meant for the app; the rest stay with the browser. */
 const APP_PAGES_PATH_PREFIX = "/in_app/"
 
@@ -88,8 +147,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: "portrait",
   userInterfaceStyle: "automatic",
   ios: { bundleIdentifier: "com.brelvik.app", supportsTablet: true, ...links.ios },
-  android: { package: "com.brelvik.app", ...links.android },
+  android: {
+    package: "com.brelvik.app",
+    blockedPermissions: UNUSED_ANDROID_PERMISSIONS,
+    ...links.android,
+  },
   web: { bundler: "metro", output: "single" },
-  plugins: ["expo-splash-screen", "expo-secure-store", "expo-font", "expo-localization"],
+  plugins: nativePlugins(nativeSettings),
   extra: { ...buildSettings },
 })

@@ -10,6 +10,7 @@ const checks = [
   ["typecheck", "npx", ["tsc", "--noEmit"], 5 * MINUTE],
   ["lint", "npx", ["eslint", ".", "--max-warnings=0"], 5 * MINUTE],
   ["jest", "npx", ["jest", "--ci", "--forceExit"], 10 * MINUTE],
+  ["phone projects (expo prebuild)", "node", ["--test", "scripts/prebuild.test.mjs"], 5 * MINUTE],
   ["export (android, ios, web)", "node", ["scripts/export.mjs"], 15 * MINUTE],
   ["e2e", "node", ["scripts/e2e.mjs"], 15 * MINUTE],
 ]
