@@ -127,10 +127,16 @@ describe("offline tile list check", () => {
   })
 
   it("refuses the list at the estimate too, keeping no list for the download", async () => {
-    const { store } = setup({ lists: { matterhorn: [[1, 2, 0]] } })
+    const { store, fake } = setup({ lists: { matterhorn: [[1, 2, 0]] } })
     await store.fetchSizeEstimate("matterhorn")
     expect(store.sizeEstimates.matterhorn).toBeUndefined()
-    expect(store.cachedTileLists.has("matterhorn")).toBe(false)
+
+    fake.set("GET /lists/matterhorn.json", { body: tiles(2) })
+    await store.downloadSelectedLayers("matterhorn", ["opentopo"])
+    expect(store.offlineMaps.matterhorn.opentopo).toMatchObject({
+      status: "Done",
+      tileList: tiles(2),
+    })
   })
 })
 

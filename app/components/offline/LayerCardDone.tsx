@@ -1,11 +1,7 @@
-import { type TextStyle, View, type ViewStyle } from "react-native"
-
 import { formatBytes } from "./offlineFormat"
+import { LayerAction, LayerStatusRow } from "./LayerStatusRow"
 import { translate } from "../../i18n"
-import { spacing, useTheme } from "../../theme"
-import { Button } from "../Button"
-import { Icon } from "../Icon"
-import { Text } from "../Text"
+import { useTheme } from "../../theme"
 
 export interface LayerCardDoneProps {
   /** The layer's label, translated. */
@@ -27,45 +23,25 @@ export function LayerCardDone(props: LayerCardDoneProps) {
   })
   const size = sizeBytes === undefined ? "" : ` · ${formatBytes(sizeBytes)}`
   return (
-    <View style={$row}>
-      <View style={$text}>
-        <View style={$title}>
-          <Icon icon="checkCircle" size="base" color={colors.active} />
-          <Text weight="bold" text={label} />
-        </View>
-        <Text
-          size="xs"
-          text={`${date}${size}`}
-          style={{ color: colors.textDim }}
-          testID={testID && `${testID}-downloaded`}
-        />
-      </View>
-      <Button
-        preset="text"
+    <LayerStatusRow
+      label={label}
+      icon="checkCircle"
+      iconColor={colors.active}
+      detail={`${date}${size}`}
+      detailColor={colors.textDim}
+      detailTestID={testID && `${testID}-downloaded`}
+    >
+      <LayerAction
         tx="downloadMap.update"
         onPress={onUpdate}
-        style={$button}
-        textStyle={$buttonText}
         testID={testID && `${testID}-update`}
       />
-      <Button
-        preset="text"
+      <LayerAction
         tx="downloadMap.remove"
         onPress={onRemove}
-        style={$button}
-        textStyle={[$buttonText, { color: colors.error }]}
+        color={colors.error}
         testID={testID && `${testID}-remove`}
       />
-    </View>
+    </LayerStatusRow>
   )
 }
-
-const $row: ViewStyle = { flexDirection: "row", alignItems: "center", gap: spacing.tiny }
-
-const $text: ViewStyle = { flex: 1 }
-
-const $title: ViewStyle = { flexDirection: "row", alignItems: "center", gap: spacing.tiny }
-
-const $button: ViewStyle = { minHeight: 0, paddingHorizontal: spacing.tiny, paddingVertical: 0 }
-
-const $buttonText: TextStyle = { fontSize: 14 }

@@ -1,9 +1,9 @@
-import { type TextStyle, View, type ViewStyle } from "react-native"
+import { View, type ViewStyle } from "react-native"
 
 import { LayerProgressBar } from "./LayerProgressBar"
+import { LayerAction } from "./LayerStatusRow"
 import { progressPercent } from "./offlineFormat"
 import { spacing, useTheme } from "../../theme"
-import { Button } from "../Button"
 import { Text } from "../Text"
 
 export interface LayerCardDownloadingProps {
@@ -44,14 +44,7 @@ export function LayerCardDownloading(props: LayerCardDownloadingProps) {
             testID={testID && `${testID}-progress`}
           />
         </View>
-        <Button
-          preset="text"
-          tx="common.cancel"
-          onPress={onCancel}
-          style={$button}
-          textStyle={$buttonText}
-          testID={testID && `${testID}-cancel`}
-        />
+        <LayerAction tx="common.cancel" onPress={onCancel} testID={testID && `${testID}-cancel`} />
       </View>
     </View>
   )
@@ -62,7 +55,3 @@ const $body: ViewStyle = { gap: spacing.tiny }
 const $row: ViewStyle = { flexDirection: "row", alignItems: "center", gap: spacing.extraSmall }
 
 const $bar: ViewStyle = { flex: 1 }
-
-const $button: ViewStyle = { minHeight: 0, paddingHorizontal: spacing.tiny, paddingVertical: 0 }
-
-const $buttonText: TextStyle = { fontSize: 14 }

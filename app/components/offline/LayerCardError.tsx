@@ -1,9 +1,5 @@
-import { type TextStyle, View, type ViewStyle } from "react-native"
-
-import { spacing, useTheme } from "../../theme"
-import { Button } from "../Button"
-import { Icon } from "../Icon"
-import { Text } from "../Text"
+import { LayerAction, LayerStatusRow } from "./LayerStatusRow"
+import { useTheme } from "../../theme"
 
 export interface LayerCardErrorProps {
   /** The layer's label, translated. */
@@ -17,40 +13,21 @@ export interface LayerCardErrorProps {
 export function LayerCardError({ label, statusMessage, onRetry, testID }: LayerCardErrorProps) {
   const { colors } = useTheme()
   return (
-    <View style={$row}>
-      <View style={$text}>
-        <View style={$title}>
-          <Icon icon="exclamationCircle" size="base" color={colors.error} />
-          <Text weight="bold" text={label} />
-        </View>
-        {statusMessage ? (
-          <Text
-            size="xs"
-            text={statusMessage}
-            numberOfLines={2}
-            style={{ color: colors.error }}
-            testID={testID && `${testID}-message`}
-          />
-        ) : null}
-      </View>
-      <Button
-        preset="text"
+    <LayerStatusRow
+      label={label}
+      icon="exclamationCircle"
+      iconColor={colors.error}
+      detail={statusMessage}
+      detailColor={colors.error}
+      detailLines={2}
+      detailTestID={testID && `${testID}-message`}
+    >
+      <LayerAction
         tx="LoadingScreen.tryAgain"
         onPress={onRetry}
-        style={$button}
-        textStyle={[$buttonText, { color: colors.error }]}
+        color={colors.error}
         testID={testID && `${testID}-retry`}
       />
-    </View>
+    </LayerStatusRow>
   )
 }
-
-const $row: ViewStyle = { flexDirection: "row", alignItems: "center", gap: spacing.tiny }
-
-const $text: ViewStyle = { flex: 1 }
-
-const $title: ViewStyle = { flexDirection: "row", alignItems: "center", gap: spacing.tiny }
-
-const $button: ViewStyle = { minHeight: 0, paddingHorizontal: spacing.tiny, paddingVertical: 0 }
-
-const $buttonText: TextStyle = { fontSize: 14 }

@@ -1,6 +1,6 @@
 import type { TxKeyPath } from "../../i18n"
 import { OFFLINE_MAP_LAYERS, type OfflineMapLayerType } from "../../models/OfflineMap"
-import type { SizeEstimate } from "../../stores/MapStore"
+import type { SizeEstimate } from "../../stores/offline/sizeEstimate"
 import { palette, type ThemeColors } from "../../theme"
 
 /** The layers as the tab shows them, in their fixed order. */
