@@ -1,7 +1,7 @@
 import { createReadStream, existsSync, statSync } from "node:fs"
 import { createServer, IncomingMessage, Server, ServerResponse } from "node:http"
 import type { AddressInfo } from "node:net"
-import { extname, join, normalize, resolve } from "node:path"
+import { extname, isAbsolute, join, relative, resolve, sep } from "node:path"
 
 import {
   registerApiRoutes,
@@ -58,10 +58,21 @@ function corsHeaders(): Record<string, string> {
   }
 }
 
-async function readBody(request: IncomingMessage): Promise<unknown> {
-  const chunks: Buffer[] = []
-  for await (const chunk of request) chunks.push(chunk as Buffer)
-  const text = Buffer.concat(chunks).toString("utf8")
+/** Nothing the app sends comes near this; a larger body is refused before it is read. */
+export const MAX_BODY_BYTES = 1024 * 1024
+
+const METHODS_WITH_BODY = new Set(["POST", "PUT", "PATCH"])
+
+class BodyTooLarge extends Error {}
+
+function carriesBody(request: IncomingMessage): boolean {
+  return (
+    request.headers["transfer-encoding"] !== undefined ||
+    Number(request.headers["content-length"] ?? 0) > 0
+  )
+}
+
+function parseBody(text: string): unknown {
   if (text.trim() === "") return undefined
   try {
     return JSON.parse(text)
@@ -70,9 +81,45 @@ async function readBody(request: IncomingMessage): Promise<unknown> {
   }
 }
 
+/** The body of a method that has one, up to `MAX_BODY_BYTES`; other methods' bodies stay unread. */
+function readBody(request: IncomingMessage): Promise<unknown> {
+  if (!METHODS_WITH_BODY.has((request.method ?? "GET").toUpperCase())) {
+    return Promise.resolve(undefined)
+  }
+  if (Number(request.headers["content-length"] ?? 0) > MAX_BODY_BYTES) {
+    return Promise.reject(new BodyTooLarge())
+  }
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    const onData = (chunk: Buffer) => {
+      size += chunk.length
+      if (size <= MAX_BODY_BYTES) {
+        chunks.push(chunk)
+        return
+      }
+      request.off("data", onData)
+      request.off("end", onEnd)
+      request.pause()
+      fail(new BodyTooLarge())
+    }
+    const onEnd = () => done(parseBody(Buffer.concat(chunks).toString("utf8")))
+    request.on("data", onData)
+    request.once("end", onEnd)
+    request.once("error", fail)
+  })
+}
+
+/** Headers of every reply; a body left unread closes the connection rather than being drained. */
+function replyHeaders(response: ServerResponse, extra: Record<string, string> = {}) {
+  const headers: Record<string, string> = { ...corsHeaders(), ...extra }
+  if (carriesBody(response.req) && !response.req.complete) headers.Connection = "close"
+  return headers
+}
+
 function send(response: ServerResponse, reply: ApiReply) {
   const status = reply.status ?? 200
-  const headers: Record<string, string> = { ...corsHeaders(), ...(reply.headers ?? {}) }
+  const headers = replyHeaders(response, reply.headers)
   if (reply.raw !== undefined) {
     headers["Content-Type"] = reply.contentType ?? "application/octet-stream"
     response.writeHead(status, headers)
@@ -98,39 +145,56 @@ function sessionToken(request: IncomingMessage): string | undefined {
 
 const delay = (ms: number) => new Promise((done) => setTimeout(done, ms))
 
-async function serveMounted(
-  router: Router,
+/** Answers in place of the route when a failure is injected for the path; true when it did. */
+async function answeredByFailure(
   state: ApiState,
-  mount: string,
+  path: string,
   request: IncomingMessage,
   response: ServerResponse,
-  url: URL,
-) {
-  const path = url.pathname.slice(mount.length) || "/"
-  const failure: FailureRule | undefined = state.takeFailure(`${mount}${path}`)
-  if (failure?.delayMs) await delay(failure.delayMs)
-  if (failure?.hangUp) {
+): Promise<boolean> {
+  const failure: FailureRule | undefined = state.takeFailure(path)
+  if (!failure) return false
+  if (failure.delayMs) await delay(failure.delayMs)
+  if (failure.hangUp) {
     request.socket.destroy()
-    return
+    return true
   }
-  if (failure?.malformed) {
+  if (failure.malformed) {
     send(response, {
       status: failure.status ?? 200,
       raw: "{not json",
       contentType: "application/json",
     })
-    return
+    return true
   }
-  if (failure?.body !== undefined) {
+  if (failure.body !== undefined) {
     send(response, { status: failure.status ?? 200, body: failure.body })
-    return
+    return true
   }
-  if (failure?.status) {
+  if (failure.status) {
     send(response, { status: failure.status, body: { error: "injected failure" } })
-    return
+    return true
   }
+  return false
+}
 
-  if (request.headers[APP_KEY_HEADER] !== state.appKey) {
+/**
+ * A router mounted below `mount`. `open` mounts (map tiles, styles and scripts, which the map
+ * library fetches) need no app key.
+ */
+async function serveMounted(
+  router: Router,
+  state: ApiState,
+  mount: string,
+  open: boolean,
+  request: IncomingMessage,
+  response: ServerResponse,
+  url: URL,
+) {
+  const path = url.pathname.slice(mount.length) || "/"
+  if (await answeredByFailure(state, `${mount}${path}`, request, response)) return
+
+  if (!open && request.headers[APP_KEY_HEADER] !== state.appKey) {
     send(response, { status: 403, body: { error: "missing or wrong app key" } })
     return
   }
@@ -160,38 +224,6 @@ async function serveMounted(
     state,
   }
   send(response, await found.route.handler(apiRequest))
-}
-
-/** Map tiles, styles and scripts, which the map library fetches without the app key. */
-async function serveOpen(
-  router: Router,
-  state: ApiState,
-  mount: string,
-  request: IncomingMessage,
-  response: ServerResponse,
-  url: URL,
-) {
-  const path = url.pathname.slice(mount.length) || "/"
-  const failure: FailureRule | undefined = state.takeFailure(`${mount}${path}`)
-  if (failure?.delayMs) await delay(failure.delayMs)
-  if (failure?.status)
-    return send(response, { status: failure.status, body: { error: "injected failure" } })
-  const found = router.match((request.method ?? "GET").toUpperCase(), path)
-  if (found === undefined) return send(response, { status: 404, body: { error: "not found" } })
-  if (found === "method")
-    return send(response, { status: 405, body: { error: "method not allowed" } })
-  send(
-    response,
-    await found.route.handler({
-      method: request.method ?? "GET",
-      path,
-      query: url.searchParams,
-      headers: request.headers,
-      body: undefined,
-      params: found.params,
-      state,
-    }),
-  )
 }
 
 async function serveControl(
@@ -237,21 +269,59 @@ async function serveControl(
   }
 }
 
+/** The file below `root` that a request path names; none for a path that leaves it. */
+function staticFile(root: string, pathname: string): string | undefined {
+  let decoded: string
+  try {
+    decoded = decodeURIComponent(pathname)
+  } catch {
+    return undefined
+  }
+  if (decoded.includes("\0")) return undefined
+  const file = resolve(root, `.${sep}${decoded}`)
+  const relation = relative(root, file)
+  if (relation === ".." || relation.startsWith(`..${sep}`) || isAbsolute(relation)) return undefined
+  return file
+}
+
 function serveStatic(staticDir: string, response: ServerResponse, url: URL) {
   const root = resolve(staticDir)
-  let file = normalize(join(root, decodeURIComponent(url.pathname)))
-  if (!file.startsWith(root)) return send(response, { status: 404, body: { error: "not found" } })
+  let file = staticFile(root, url.pathname)
+  if (file === undefined) return send(response, { status: 404, body: { error: "not found" } })
   if (!existsSync(file) || statSync(file).isDirectory()) {
     const index = join(file, "index.html")
     // Deep links land on the single page.
     file = existsSync(index) ? index : join(root, "index.html")
   }
   if (!existsSync(file)) return send(response, { status: 404, body: { error: "not found" } })
-  response.writeHead(200, {
-    ...corsHeaders(),
-    "Content-Type": CONTENT_TYPES[extname(file)] ?? "application/octet-stream",
-  })
+  response.writeHead(
+    200,
+    replyHeaders(response, {
+      "Content-Type": CONTENT_TYPES[extname(file)] ?? "application/octet-stream",
+    }),
+  )
   createReadStream(file).pipe(response)
+}
+
+const SECRET_PARAMETER = /code|token|password|secret|key/i
+
+/** The path and query as logged: values of parameters that may be secrets are left out. */
+function loggedPath(url: URL): string {
+  if (url.search === "") return url.pathname
+  const pairs = url.search
+    .slice(1)
+    .split("&")
+    .map((pair) => {
+      const name = pair.split("=")[0]
+      let decoded = name
+      try {
+        decoded = decodeURIComponent(name)
+      } catch {
+        // A malformed name is logged as it came.
+      }
+      return SECRET_PARAMETER.test(decoded) ? `${name}=redacted` : pair
+    })
+  return `${url.pathname}?${pairs.join("&")}`
 }
 
 export function createApp(state: ApiState, staticDir?: string) {
@@ -277,7 +347,7 @@ export function createApp(state: ApiState, staticDir?: string) {
       if (url.pathname.startsWith("/__control")) return
       state.requestLog.push({
         method: request.method ?? "GET",
-        path: url.pathname + url.search,
+        path: loggedPath(url),
         status: response.statusCode,
       })
       if (state.requestLog.length > 2000) state.requestLog.splice(0, 1000)
@@ -286,14 +356,14 @@ export function createApp(state: ApiState, staticDir?: string) {
       if (url.pathname.startsWith("/__control/"))
         return await serveControl(state, request, response, url)
       if (url.pathname === "/api" || url.pathname.startsWith("/api/")) {
-        return await serveMounted(api, state, "/api", request, response, url)
+        return await serveMounted(api, state, "/api", false, request, response, url)
       }
       if (url.pathname.startsWith("/offline/")) {
-        return await serveMounted(tiles, state, "/offline", request, response, url)
+        return await serveMounted(tiles, state, "/offline", false, request, response, url)
       }
       for (const [mount, router] of openMounts) {
         if (url.pathname.startsWith(`${mount}/`)) {
-          return await serveOpen(router, state, mount, request, response, url)
+          return await serveMounted(router, state, mount, true, request, response, url)
         }
       }
       const siteMatch = site.match((request.method ?? "GET").toUpperCase(), url.pathname)
@@ -312,6 +382,9 @@ export function createApp(state: ApiState, staticDir?: string) {
       if (staticDir) return serveStatic(staticDir, response, url)
       return send(response, { status: 404, body: { error: "not found" } })
     } catch (error) {
+      if (error instanceof BodyTooLarge) {
+        return send(response, { status: 413, body: { error: "request body too large" } })
+      }
       console.error("local-api:", error)
       if (!response.headersSent) send(response, { status: 500, body: { error: "internal error" } })
     }

@@ -3,8 +3,10 @@ import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto"
 export interface SessionUser {
   id: string
   email: string
-  /** "salt:hash" of scrypt; the password itself is never kept. */
+  /** "salt:hash" of scrypt, or "" when no password was set; the password itself is never kept. */
   passwordHash: string
+  /** The provider an account was made through; none for an e-mail sign-up. */
+  provider?: "google" | "apple" | "kelvane"
   gaId: string
   sessionToken: string
   language: string
@@ -91,12 +93,17 @@ export class ApiState {
     return undefined
   }
 
-  createUser(email: string, password: string, extra: Partial<SessionUser> = {}): SessionUser {
+  /** A user; without `password` the account signs in only through a provider. */
+  createUser(
+    email: string,
+    password: string | undefined,
+    extra: Partial<SessionUser> = {},
+  ): SessionUser {
     const id = extra.id ?? `u_${randomBytes(6).toString("hex")}`
     const user: SessionUser = {
       id,
       email,
-      passwordHash: hashPassword(password),
+      passwordHash: password === undefined ? "" : hashPassword(password),
       gaId: `ga_${id}`,
       sessionToken: newToken(),
       language: "en",

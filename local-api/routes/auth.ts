@@ -1,5 +1,5 @@
 import type { ApiReply, ApiRequest, Router } from "../router"
-import { type ApiState, newToken, passwordMatches, type SessionUser } from "../state"
+import { type ApiState, hashPassword, newToken, passwordMatches, type SessionUser } from "../state"
 
 // The server's refusal codes, one table per request, as the app maps them.
 export const SIGN_IN_CODES = {
@@ -82,6 +82,18 @@ function register(request: ApiRequest): ApiReply {
   return signedInReply(request.state.createUser(email, password))
 }
 
+let unknownUserHash: string | undefined
+
+/**
+ * Whether the password is the user's. An unknown e-mail or an account without a password is
+ * checked against a stand-in hash, so a refusal takes as long whatever its reason.
+ */
+function passwordOf(user: SessionUser | undefined, password: string): boolean {
+  unknownUserHash ??= hashPassword(newToken())
+  const hash = user && user.passwordHash !== "" ? user.passwordHash : unknownUserHash
+  return passwordMatches(password, hash) && hash !== unknownUserHash
+}
+
 function login(request: ApiRequest): ApiReply {
   const { email, password } = formUser(request.body)
   if (email === "") return refusal({ code: SIGN_IN_CODES.emailBlank, message: "Email is blank" })
@@ -89,17 +101,25 @@ function login(request: ApiRequest): ApiReply {
     return refusal({ code: SIGN_IN_CODES.passwordBlank, message: "Password is blank" })
   }
   const user = request.state.userByEmail(email)
+  const matches = passwordOf(user, password)
   if (!user) return refusal({ code: SIGN_IN_CODES.emailNotFound, message: "Email not found" })
-  if (!passwordMatches(password, user.passwordHash)) {
+  if (!matches) {
     return refusal({ code: SIGN_IN_CODES.credentialsMismatch, message: "Wrong email or password" })
   }
   return signedInReply(user)
 }
 
-/** The account of a provider's e-mail, made on its first sign-in. */
-function accountFor(state: ApiState, email: string): SessionUser {
-  // A random password: the account signs in through its provider until the user sets one.
-  return state.userByEmail(email) ?? state.createUser(email, newToken())
+type Provider = NonNullable<SessionUser["provider"]>
+
+/**
+ * The account of a provider's e-mail, made without a password on its first sign-in. A known
+ * account is the provider's only when made through it or when it has no password: a stand-in
+ * token proves nothing, so it never opens a password account.
+ */
+function providerAccount(state: ApiState, email: string, provider: Provider) {
+  const known = state.userByEmail(email)
+  if (!known) return state.createUser(email, undefined, { provider })
+  return known.provider === provider || known.passwordHash === "" ? known : undefined
 }
 
 function credentialRefused(message: string): ApiReply {
@@ -110,7 +130,9 @@ function loginViaOneTimeCode(request: ApiRequest): ApiReply {
   const code = text((request.body as { code?: unknown } | undefined)?.code)
   const email = code === "" ? undefined : request.state.redeemOneTimeCode(code)
   if (!email) return credentialRefused("One-time code is not valid")
-  return signedInReply(accountFor(request.state, email))
+  // The Kelvane page checked the password of a known e-mail before it issued the code.
+  const known = request.state.userByEmail(email)
+  return signedInReply(known ?? request.state.createUser(email, undefined, { provider: "kelvane" }))
 }
 
 function emailOfLocalToken(token: string, prefix: string): string | undefined {
@@ -122,15 +144,17 @@ function emailOfLocalToken(token: string, prefix: string): string | undefined {
 function loginViaGoogle(request: ApiRequest): ApiReply {
   const token = text((request.body as { id_token?: unknown } | undefined)?.id_token)
   const email = emailOfLocalToken(token, LOCAL_GOOGLE_TOKEN_PREFIX)
-  if (!email) return credentialRefused("Google ID token is not valid")
-  return signedInReply(accountFor(request.state, email))
+  const account = email && providerAccount(request.state, email, "google")
+  if (!account) return credentialRefused("Google ID token is not valid")
+  return signedInReply(account)
 }
 
 function loginViaApple(request: ApiRequest): ApiReply {
   const token = text((request.body as { identityToken?: unknown } | undefined)?.identityToken)
   const email = emailOfLocalToken(token, LOCAL_APPLE_TOKEN_PREFIX)
-  if (!email) return credentialRefused("Apple identity token is not valid")
-  return signedInReply(accountFor(request.state, email))
+  const account = email && providerAccount(request.state, email, "apple")
+  if (!account) return credentialRefused("Apple identity token is not valid")
+  return signedInReply(account)
 }
 
 function forgotPassword(request: ApiRequest): ApiReply {
