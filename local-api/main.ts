@@ -3,7 +3,7 @@ import { startLocalApi } from "./server"
 const port = Number(process.env.LOCAL_API_PORT ?? 8787)
 const host = process.env.LOCAL_API_HOST ?? "127.0.0.1"
 
-startLocalApi({
+void startLocalApi({
   port,
   host,
   appKey: process.env.API_APP_KEY || undefined,

@@ -393,7 +393,9 @@ export function createApp(state: ApiState, staticDir?: string) {
 
 export async function startLocalApi(options: LocalApiOptions = {}): Promise<LocalApi> {
   const state = new ApiState(options.appKey ?? DEFAULT_APP_KEY)
-  const server = createServer(createApp(state, options.staticDir))
+  const handle = createApp(state, options.staticDir)
+  // The handler answers its own failures with a 500, so its promise never rejects.
+  const server = createServer((request, response) => void handle(request, response))
   await new Promise<void>((done, fail) => {
     server.once("error", fail)
     server.listen(options.port ?? 0, options.host ?? "127.0.0.1", () => done())

@@ -10,7 +10,6 @@ beforeEach(() => {
   answers = new Map()
   jest.spyOn(Image, "getSize").mockImplementation((uri: string, success?: SizeAnswer) => {
     if (success) answers.set(uri, success)
-    return Promise.resolve({ width: 0, height: 0 })
   })
 })
 afterEach(() => jest.restoreAllMocks())

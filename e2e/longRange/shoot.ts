@@ -37,7 +37,9 @@ export async function openGallery(
   // The page asks its own origin; the browser would refuse a page reaching another local port.
   await tab.route(`${origin}/api/**`, async (route) => {
     const url = new URL(route.request().url())
-    route.fulfill({ response: await route.fetch({ url: `${api}${url.pathname}${url.search}` }) })
+    await route.fulfill({
+      response: await route.fetch({ url: `${api}${url.pathname}${url.search}` }),
+    })
   })
   const query = new URLSearchParams({
     api: origin,

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from "react"
 import { Image, type ImageStyle, Modal, Pressable, View, type ViewStyle } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { successHaptic } from "./haptics"
+import { successHaptic } from "../../platform/haptics"
 import { KELVANE_SIGN_IN_PATH, kelvaneCodeFrom } from "./kelvaneCode"
 import { ProviderButton } from "./ProviderButton"
 import { Config } from "../../config"

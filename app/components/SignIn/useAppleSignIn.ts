@@ -1,6 +1,6 @@
 import { useCallback, useRef } from "react"
 
-import { successHaptic } from "./haptics"
+import { successHaptic } from "../../platform/haptics"
 import { isUserCancelledError } from "../../models/errors"
 import { appleAuth } from "../../platform/appleAuth"
 import { AuthRequestStatus } from "../../stores/AuthStore"

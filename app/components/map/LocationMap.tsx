@@ -25,7 +25,7 @@ import {
   styleForMapType,
   TERRAIN_DEM_URL,
 } from "./locationLayers"
-import { lightTap } from "./lightTap"
+import { lightTap } from "../../platform/haptics"
 import { throttle } from "./throttle"
 import { Config } from "../../config"
 import { DistanceUnit } from "../../models/units"
@@ -232,7 +232,7 @@ export const LocationMap = observer(function LocationMap() {
     if (cluster) {
       if (cluster.geometry?.type !== "Point") return
       const [longitude, latitude] = cluster.geometry.coordinates
-      mapRef.current?.getZoom().then((zoom) =>
+      void mapRef.current?.getZoom().then((zoom) =>
         cameraRef.current?.setCamera({
           centerCoordinate: [longitude, latitude],
           zoomLevel: clusterTapZoom(zoom),

@@ -5,7 +5,7 @@ import { useRef } from "react"
 import { View, type ViewStyle } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { lightTap } from "./lightTap"
+import { lightTap } from "../../platform/haptics"
 import { UserAltitude } from "./UserAltitude"
 import { translate } from "../../i18n"
 import { showAlert } from "../../platform/alert"
@@ -100,7 +100,7 @@ export const MapControls = observer(function MapControls() {
         <MapIconButton
           icon="location"
           active={mapStore.followUserLocation}
-          onPress={onFollow}
+          onPress={() => void onFollow()}
           accessibilityLabel={translate("mapScreen.followLocation")}
           testID="map-button-follow"
         />
@@ -126,7 +126,7 @@ export const MapControls = observer(function MapControls() {
         <MapIconButton
           icon={hasRoute ? "gpxRemove" : "gpx"}
           active={hasRoute}
-          onPress={onRoute}
+          onPress={() => void onRoute()}
           accessibilityLabel={translate(
             hasRoute ? "mapScreen.removeRoute" : "mapScreen.importRoute",
           )}

@@ -1,5 +1,4 @@
-import * as Haptics from "expo-haptics"
-
+import { lightTap } from "../../platform/haptics"
 import type { RootStore } from "../../stores/RootStore"
 import { SearchResult } from "../../stores/SearchState"
 import { delay } from "../../utils/delay"
@@ -29,9 +28,7 @@ export async function lookUpNearestLocation(
   // One lookup at a time: a second press would ask and alert twice, and the first one's end
   // would enable the field while the second still runs.
   if (search.lookingForNearest) return
-  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => {
-    // No haptic engine here (the web build, some devices): nothing to feel.
-  })
+  lightTap()
   search.setIsDisabled(true)
   onBusyChange?.(true)
   try {

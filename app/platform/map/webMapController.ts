@@ -158,7 +158,7 @@ export class WebMapController {
           return
         }
         if (previous.data !== source.data) {
-          ;(onMap as maplibregl.GeoJSONSource).setData(source.data)
+          void (onMap as maplibregl.GeoJSONSource).setData(source.data)
         }
       }
     })

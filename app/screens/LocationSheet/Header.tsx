@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite"
 import { useEffect } from "react"
 import { Pressable, View, type TextStyle, type ViewStyle } from "react-native"
 
-import { lightTap } from "../../components/map/lightTap"
+import { lightTap } from "../../platform/haptics"
 import { Icon } from "../../components/Icon"
 import { Text } from "../../components/Text"
 import type { TxKeyPath } from "../../i18n"

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite"
 import { View, type ViewStyle } from "react-native"
 
 import { AnimatedUpdateButton } from "./AnimatedUpdateButton"
-import { lightTap } from "../../components/map/lightTap"
+import { lightTap } from "../../platform/haptics"
 import { Text } from "../../components/Text"
 import type { TxKeyPath } from "../../i18n"
 import {

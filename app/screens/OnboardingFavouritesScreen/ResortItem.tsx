@@ -11,7 +11,7 @@ import Animated, { FadeInLeft, FadeInRight } from "react-native-reanimated"
 
 import { Flag } from "../../components/Flag"
 import { Icon } from "../../components/Icon"
-import { successHaptic } from "../../components/SignIn/haptics"
+import { successHaptic } from "../../platform/haptics"
 import { Text } from "../../components/Text"
 import type { Location } from "../../models/Location"
 import { useStores } from "../../stores/useStores"

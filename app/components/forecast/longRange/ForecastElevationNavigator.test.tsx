@@ -11,11 +11,11 @@ import { UserBuilder } from "../../../models/User"
 import { LongRangeForecastUiState } from "../../../stores/LongRangeForecastUiState"
 import { StoresContext } from "../../../stores/useStores"
 import { createTestRootStore } from "../../../test/createTestRootStore"
-import { lightTap } from "../../map/lightTap"
+import { lightTap } from "../../../platform/haptics"
 import { ForecastElevationNavigator } from "./ForecastElevationNavigator"
 import { elevationDay, testForecast, zurichMidnight } from "./testForecast"
 
-jest.mock("../../map/lightTap", () => ({ lightTap: jest.fn() }))
+jest.mock("../../../platform/haptics", () => ({ lightTap: jest.fn() }))
 
 const sharedValue = (value: number) => ({ value }) as never
 

@@ -26,7 +26,7 @@ import type { LongRangeForecastUiState } from "../../../stores/LongRangeForecast
 import { useStores } from "../../../stores/useStores"
 import { border, spacing, useTheme } from "../../../theme"
 import { TextUnits } from "../../../utils/units"
-import { lightTap } from "../../map/lightTap"
+import { lightTap } from "../../../platform/haptics"
 import { Text } from "../../Text"
 import { precipitationFillHeight } from "../colorScales"
 import { formatTime } from "./formatTime"
