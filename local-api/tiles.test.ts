@@ -1,7 +1,11 @@
 import { request as httpRequest } from "node:http"
 
+import { PNG } from "pngjs"
+
+import locations from "../assets/data/locations.json"
 import { DEFAULT_APP_KEY, LocalApi, startLocalApi } from "./server"
-import { tileCache } from "./tiles/renderTile"
+import { project } from "./tiles/geography"
+import { LOOKS, TILE_SIZE, tileCache } from "./tiles/renderTile"
 
 let api: LocalApi
 
@@ -161,4 +165,105 @@ describe("stand-in styles", () => {
     expect(worker.status).toBe(200)
     expect(worker.type).toContain("text/javascript")
   })
+})
+
+describe("land and sea", () => {
+  const rgb = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16))
+  const LAND = rgb(LOOKS.topo.land)
+  const WATER = rgb(LOOKS.topo.water)
+
+  /** The topographic tile under a point at a zoom, decoded, and the point's pixel in it. */
+  async function tileAt(latitude: number, longitude: number, zoom: number) {
+    const [x, y] = project(longitude, latitude).map((unit) => unit * 2 ** zoom)
+    const [column, row] = [Math.floor(x), Math.floor(y)]
+    const tile = await get(`/topo/${zoom}/${column}/${row}.png`)
+    const pixel = (value: number, cell: number) => Math.floor((value - cell) * TILE_SIZE)
+    return { png: PNG.sync.read(tile.body), px: pixel(x, column), py: pixel(y, row) }
+  }
+
+  /** Pixels of land and of water within a radius of the point, in tile pixels. */
+  async function countAround(latitude: number, longitude: number, zoom: number, radius: number) {
+    const { png, px, py } = await tileAt(latitude, longitude, zoom)
+    const counts = { land: 0, water: 0 }
+    for (let dy = -radius; dy <= radius; dy++) {
+      for (let dx = -radius; dx <= radius; dx++) {
+        const [x, y] = [px + dx, py + dy]
+        if (x < 0 || y < 0 || x >= TILE_SIZE || y >= TILE_SIZE || dx * dx + dy * dy > radius ** 2)
+          continue
+        const at = (y * TILE_SIZE + x) * 4
+        const is = (colour: number[]) =>
+          colour.every((value, channel) => Math.abs(png.data[at + channel] - value) < 8)
+        if (is(LAND)) counts.land++
+        else if (is(WATER)) counts.water++
+      }
+    }
+    return counts
+  }
+
+  // Far enough from any coast to read the same on the coarse and the fine outlines.
+  it.each([
+    ["the Norwegian Sea off Lofoten", "sea", 68.5, 11],
+    ["Vestfjorden", "sea", 68, 14.5],
+    ["the Norwegian Sea", "sea", 67, 5],
+    ["north Iceland", "land", 65.3, -17],
+    ["the Brooks Range", "land", 68, -152],
+    ["Siberia", "land", 67, 130],
+    ["the Taymyr Peninsula", "land", 71, 100],
+    ["Baffin Island", "land", 71, -75],
+    ["Nunavut", "land", 67, -100],
+    ["Yukon", "land", 66, -138],
+    ["Greenland", "land", 72, -40],
+    ["Kebnekaise", "land", 67.9, 18.5167],
+    ["Sarektjåkkå", "land", 67.4258, 17.745],
+    ["Jiehkkevárri", "land", 69.4667, 19.875],
+    ["Chukotka, west of 180°", "land", 67, 175],
+    ["Chukotka, east of 180°", "land", 67, -176],
+    ["Wrangel Island, west of 180°", "land", 71.2, 179.5],
+    ["Wrangel Island, east of 180°", "land", 71.2, -179.5],
+    ["the Chukchi Sea", "sea", 70, -170],
+    ["the Bering Sea, west of 180°", "sea", 58, 178],
+    ["the Bering Sea, east of 180°", "sea", 58, -178],
+    ["the Beaufort Sea", "sea", 71.5, -140],
+    ["Baffin Bay", "sea", 69, -60],
+    ["the Greenland Sea", "sea", 70, -5],
+    ["the Barents Sea", "sea", 73, 40],
+    ["the Arctic Ocean", "sea", 85, 0],
+    ["Viti Levu", "land", -17.8, 178],
+    ["the Koro Sea", "sea", -17.3, 179.5],
+    ["the sea east of Fiji", "sea", -17, -178.5],
+    ["Antarctica at 0°", "land", -80, 0],
+    ["Victoria Land", "land", -75, 160],
+    ["Marie Byrd Land", "land", -78, -120],
+    ["Antarctica by 180°, west side", "land", -84.9, 179.5],
+    ["Antarctica by 180°, east side", "land", -84.9, -179.5],
+    ["the Ross Sea, west of 180°", "sea", -74, 175],
+    ["the Ross Sea, east of 180°", "sea", -75, -175],
+    ["Mount Vinson", "land", -78.5254, -85.6171],
+    ["Matterhorn", "land", 45.9763, 7.6586],
+    ["Kilimanjaro", "land", -3.0674, 37.3556],
+    ["Aconcagua", "land", -32.6532, -70.0109],
+    ["Denali", "land", 63.0692, -151.007],
+    ["Everest", "land", 27.9881, 86.925],
+    ["Kosciuszko", "land", -36.4559, 148.2636],
+    ["the Mediterranean", "sea", 35, 18],
+    ["the Atlantic", "sea", 30, -40],
+    ["the Pacific", "sea", 0, -140],
+    ["the Indian Ocean", "sea", -20, 80],
+    ["the Tasman Sea", "sea", -40, 160],
+    ["Hudson Bay", "sea", 60, -85],
+  ])("draws %s as %s at zooms 3, 5 and 8", async (_name, expected, latitude, longitude) => {
+    for (const zoom of [3, 5, 8]) {
+      const { land, water } = await countAround(latitude, longitude, zoom, 2)
+      expect({ zoom, drawn: land > water ? "land" : "sea" }).toEqual({ zoom, drawn: expected })
+    }
+  })
+
+  it("draws every built-in place on land, within the fine coastline's accuracy", async () => {
+    // At zoom 7 four pixels are at most 1.2 km, about how far the 1:10m coast strays.
+    const offshore: string[] = []
+    for (const place of locations) {
+      if ((await countAround(place.lat, place.lon, 7, 4)).land === 0) offshore.push(place.name)
+    }
+    expect(offshore).toEqual([])
+  }, 60_000)
 })

@@ -7,13 +7,22 @@ import { feature, merge, mesh } from "topojson-client"
 type Topology = Parameters<typeof merge>[0]
 type GeometryCollection = Exclude<Parameters<typeof merge>[1], unknown[]>
 
-/** A line or ring in web-mercator units (0..1 across the world), x and y interleaved. */
+/**
+ * A line or ring in web-mercator units (0..1 across the world), x and y interleaved. Longitudes
+ * run on across the antimeridian instead of jumping back, so x may leave 0..1; the renderer draws
+ * such a shape once on each side of the world's edge.
+ */
 export interface ProjectedLine {
   points: Float64Array
   minX: number
   minY: number
   maxX: number
   maxY: number
+  /**
+   * Set on a ring that goes once round the world (one around a pole): the y to close it on,
+   * past the world's top or bottom, since its two ends lie a world apart.
+   */
+  poleY?: number
 }
 
 /** One scale of Natural Earth: land polygons (rings with holes) and country borders. */
@@ -34,14 +43,23 @@ export function project(longitude: number, latitude: number): [number, number] {
   return [x, y]
 }
 
-function projectLine(positions: number[][]): ProjectedLine {
+function projectLine(positions: number[][], ring: boolean): ProjectedLine {
   const points = new Float64Array(positions.length * 2)
   let minX = Infinity
   let minY = Infinity
   let maxX = -Infinity
   let maxY = -Infinity
+  let turn = 0
+  let previous = positions[0]?.[0] ?? 0
+  let latitudes = 0
   positions.forEach(([longitude, latitude], index) => {
-    const [x, y] = project(longitude, latitude)
+    // A step of more than half the world is a crossing of the antimeridian, not a long way back.
+    const step = longitude - previous
+    if (step > 180) turn -= 360
+    else if (step < -180) turn += 360
+    previous = longitude
+    latitudes += latitude
+    const [x, y] = project(longitude + turn, latitude)
     points[index * 2] = x
     points[index * 2 + 1] = y
     if (x < minX) minX = x
@@ -49,7 +67,9 @@ function projectLine(positions: number[][]): ProjectedLine {
     if (y < minY) minY = y
     if (y > maxY) maxY = y
   })
-  return { points, minX, minY, maxX, maxY }
+  if (!ring || turn === 0) return { points, minX, minY, maxX, maxY }
+  const poleY = latitudes < 0 ? 2 : -1
+  return { points, minX, minY: Math.min(minY, poleY), maxX, maxY: Math.max(maxY, poleY), poleY }
 }
 
 export type Scale = "110m" | "50m" | "10m"
@@ -80,11 +100,11 @@ export function geography(scale: Scale): Geography {
         : geometry.type === "MultiPolygon"
           ? geometry.coordinates
           : []
-    for (const polygon of polygons) land.push(polygon.map(projectLine))
+    for (const polygon of polygons) land.push(polygon.map((ring) => projectLine(ring, true)))
   }
   const countries = topology.objects.countries as GeometryCollection
   const borderMesh = mesh(topology, countries, (a, b) => a !== b)
-  const borders = borderMesh.coordinates.map(projectLine)
+  const borders = borderMesh.coordinates.map((line) => projectLine(line, false))
   const result = { land, borders }
   loaded.set(scale, result)
   return result

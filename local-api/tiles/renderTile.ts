@@ -70,17 +70,24 @@ function frameOf(z: number, x: number, y: number): Frame {
   }
 }
 
-const touches = (line: ProjectedLine, frame: Frame) =>
-  line.maxX >= frame.minX &&
-  line.minX <= frame.maxX &&
-  line.maxY >= frame.minY &&
-  line.minY <= frame.maxY
+/**
+ * The whole-world shifts at which a line comes near the tile: 0 as it lies, and 1 or -1 for the
+ * part of a shape that runs on past the antimeridian, so it is drawn on both sides of the edge.
+ */
+function shiftsNear(line: ProjectedLine, frame: Frame): number[] {
+  if (line.maxY < frame.minY || line.minY > frame.maxY) return []
+  const shifts: number[] = []
+  for (let k = Math.ceil(frame.minX - line.maxX); k <= Math.floor(frame.maxX - line.minX); k++)
+    shifts.push(k)
+  return shifts
+}
 
-/** Tile pixels of a projected line. */
-function toPixels(line: ProjectedLine, frame: Frame): number[] {
+/** Tile pixels of a projected line moved by a whole number of worlds. */
+function toPixels(line: ProjectedLine, frame: Frame, shift: number): number[] {
   const out = new Array<number>(line.points.length)
+  const offsetX = frame.offsetX - shift * frame.scale
   for (let i = 0; i < line.points.length; i += 2) {
-    out[i] = line.points[i] * frame.scale - frame.offsetX
+    out[i] = line.points[i] * frame.scale - offsetX
     out[i + 1] = line.points[i + 1] * frame.scale - frame.offsetY
   }
   return out
@@ -175,25 +182,33 @@ export function tileSvg(look: Look, z: number, x: number, y: number): string {
   const frame = frameOf(z, x, y)
   const world = geography(scaleForZoom(z))
   let land = ""
+  let coast = ""
   for (const polygon of world.land) {
-    if (!touches(polygon[0], frame)) continue
     for (const ring of polygon) {
-      if (!touches(ring, frame)) continue
-      land += pathOf(clipRing(toPixels(ring, frame)), true)
+      for (const shift of shiftsNear(ring, frame)) {
+        const pixels = toPixels(ring, frame, shift)
+        const [firstX, firstY] = pixels
+        const poleY =
+          ring.poleY === undefined ? undefined : ring.poleY * frame.scale - frame.offsetY
+        // A ring round a pole closes over the pole; that closing edge is no coast.
+        const outline = poleY === undefined ? [...pixels, firstX, firstY] : pixels
+        for (const run of visibleRuns(outline)) coast += pathOf(run, false)
+        if (poleY !== undefined) pixels.push(pixels[pixels.length - 2], poleY, firstX, poleY)
+        land += pathOf(clipRing(pixels), true)
+      }
     }
   }
   let borders = ""
   for (const line of world.borders) {
-    if (!touches(line, frame)) continue
-    for (const run of visibleRuns(toPixels(line, frame))) borders += pathOf(run, false)
+    for (const shift of shiftsNear(line, frame))
+      for (const run of visibleRuns(toPixels(line, frame, shift))) borders += pathOf(run, false)
   }
   const dash = colours.borderDash ? ` stroke-dasharray="${colours.borderDash}"` : ""
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${TILE_SIZE}" height="${TILE_SIZE}">` +
     `<rect width="${TILE_SIZE}" height="${TILE_SIZE}" fill="${colours.water}"/>` +
-    (land
-      ? `<path d="${land}" fill="${colours.land}" fill-rule="evenodd" stroke="${colours.coast}" stroke-width="0.9"/>`
-      : "") +
+    (land ? `<path d="${land}" fill="${colours.land}" fill-rule="evenodd"/>` : "") +
+    (coast ? `<path d="${coast}" fill="none" stroke="${colours.coast}" stroke-width="0.9"/>` : "") +
     (borders
       ? `<path d="${borders}" fill="none" stroke="${colours.border}" stroke-width="${colours.borderWidth}"${dash} stroke-linejoin="round"/>`
       : "") +
