@@ -166,3 +166,33 @@ describe("generated weather, as a mountaineer would expect it", () => {
     ).toBeGreaterThan(wetDays.length / 2)
   })
 })
+
+describe("the freezing level", () => {
+  it.each([
+    ["January", JANUARY],
+    ["July", JULY],
+  ])(
+    "lies above every elevation that reads above 0 °C and below every one under it, every period of a day in %s",
+    (_month, now) => {
+      // The level is given to 50 m, so it may stray half of that past an elevation.
+      const misplaced: string[] = []
+      for (const place of places) {
+        const [day] = generateForecast(place, now).days
+        for (const period of [...day.hours, ...day.three_hours, ...day.parts]) {
+          const level = period.freezing_level!
+          place.elevations.forEach((elevation, i) => {
+            const temperature = period.max[i]!
+            if (
+              (temperature > 0 && level < elevation - 25) ||
+              (temperature < 0 && level > elevation + 25)
+            )
+              misplaced.push(
+                `${place.filename} ${period.hour}h ${elevation} m ${temperature} °C: ${level} m`,
+              )
+          })
+        }
+      }
+      expect(misplaced.slice(0, 5)).toEqual([])
+    },
+  )
+})

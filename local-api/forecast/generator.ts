@@ -94,11 +94,14 @@ class DocumentBuilder {
     const count = this.place.elevations.length
     const middle = this.at(first + Math.floor(length / 2))
     let cloud = 0
+    // Where the period's highest temperatures, the ones its table shows, cross 0 °C.
+    let freezingLevel = 0
     let convective = false
     let thunder = false
     for (let h = first; h < first + length; h++) {
       const state = this.at(h)
       cloud += state.cloud
+      freezingLevel = Math.max(freezingLevel, state.freezingLevel)
       convective ||= state.convective
       thunder ||= state.thunder
     }
@@ -166,7 +169,7 @@ class DocumentBuilder {
     return {
       hour: hourOfDay,
       ...(type === undefined ? {} : { type }),
-      freezing_level: roundTo(middle.freezingLevel, 50),
+      freezing_level: roundTo(freezingLevel, 50),
       cloud_base: middle.cloudBase === null ? null : roundTo(middle.cloudBase, 50),
       cloud_cover: round(cloud * 100),
       ...lists,

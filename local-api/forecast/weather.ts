@@ -75,6 +75,23 @@ export function windChill(temperature: number, speed: number): number {
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value))
 
+/**
+ * The height (m, not below sea level) where a temperature that falls with height reaches 0 °C,
+ * found by halving: the daily swing shrinks with height, so no single lapse rate gives it.
+ */
+export function heightOfZero(temperatureAt: (elevation: number) => number): number {
+  let low = 0
+  let high = 12_000
+  if (temperatureAt(low) <= 0) return low
+  while (temperatureAt(high) > 0) high *= 2
+  while (high - low > 1) {
+    const middle = (low + high) / 2
+    if (temperatureAt(middle) > 0) low = middle
+    else high = middle
+  }
+  return (low + high) / 2
+}
+
 // Periods of the three waves that make up the weather, in hours.
 const WAVES = [4.3 * DAY_HOURS, 6.9 * DAY_HOURS, 11.3 * DAY_HOURS]
 const WAVE_WEIGHTS = [0.55, 0.3, 0.2]
@@ -116,12 +133,13 @@ export class PlaceWeather {
     return this.hemisphere * Math.cos((2 * Math.PI * (dayOfYear - 200)) / 365.2425)
   }
 
-  at(hour: number): PlaceHour {
-    const place = this.place
+  /** The sky and the air at one hour: what the temperature at every height follows from. */
+  private air(hour: number) {
     const season = this.season(hour)
     const system = this.system(hour)
     const noise = smoothNoise(this.seed, hour, 3)
-    const solarHour = ((((hour % DAY_HOURS) + place.lon / 15) % DAY_HOURS) + DAY_HOURS) % DAY_HOURS
+    const solarHour =
+      ((((hour % DAY_HOURS) + this.place.lon / 15) % DAY_HOURS) + DAY_HOURS) % DAY_HOURS
     const daylight = Math.cos((2 * Math.PI * (solarHour - 15)) / DAY_HOURS)
 
     const cloud = clamp(0.5 + 0.6 * system + 0.2 * noise, 0, 1)
@@ -132,8 +150,18 @@ export class PlaceWeather {
       Math.max(1.5, 6 - 0.001 * elevation) * (1 - 0.55 * cloud) * daylight
     const temperatureAt = (elevation: number) =>
       seaLevelMean + anomaly + diurnal(elevation) - LAPSE_PER_M * elevation
+    return { season, system, noise, solarHour, daylight, cloud, temperatureAt }
+  }
 
-    const freezingLevel = Math.max(0, 2000 + temperatureAt(2000) / LAPSE_PER_M)
+  at(hour: number): PlaceHour {
+    const place = this.place
+    const { season, system, noise, solarHour, daylight, cloud, temperatureAt } = this.air(hour)
+    // The level over the hour that starts here: where the warmer of its two ends is 0 °C, as the
+    // hour's highest temperatures are read over both ends.
+    const next = this.air(hour + 1).temperatureAt
+    const freezingLevel = heightOfZero((elevation) =>
+      Math.max(temperatureAt(elevation), next(elevation)),
+    )
     const summerAfternoon = season > 0.3 && solarHour >= 13 && solarHour < 20
     const convectiveRate =
       summerAfternoon && system > -0.1 ? season * (0.6 + noise) * (1 + Math.sin(solarHour)) : 0
