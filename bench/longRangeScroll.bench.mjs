@@ -1,6 +1,6 @@
-// A scripted horizontal scroll of the long-range table across all 16 days, with the elevation
-// navigator following, in the web build in Chromium against the local API: the longest task,
-// and the share of animation frames that arrive within 17 ms, beside the same page left idle.
+// A horizontal scroll of the long-range table across all 16 days by the mouse wheel, as a user
+// scrolls it, with the elevation navigator following, in the web build in Chromium against the
+// local API: the longest task, and the share of animation frames that arrive within 17 ms, beside the same page left idle.
 import { join } from "node:path"
 
 import { chromium } from "playwright-core"
@@ -51,8 +51,8 @@ async function openSheet(page) {
   await page.waitForTimeout(1500)
 }
 
-/** Runs in the page: frames and long tasks over `frames` animation frames, scrolling or not. */
-function measure({ scroll, frames }) {
+/** Runs in the page: frames and long tasks over `frames` animation frames. */
+function measure({ frames }) {
   const scrollerOf = (testId) => {
     const node = document.querySelector(`[data-testid="${testId}"]`)
     const candidates = [node, node?.firstElementChild].filter(Boolean)
@@ -74,7 +74,6 @@ function measure({ scroll, frames }) {
       if (last !== undefined) gaps.push(time - last)
       last = time
       frame++
-      if (scroll) table.scrollLeft = Math.min(distance, (distance * frame) / frames)
       if (frame <= frames) {
         requestAnimationFrame(step)
         return
@@ -95,6 +94,19 @@ function measure({ scroll, frames }) {
   })
 }
 
+/** Wheels the table from its first day to its last while the page measures 240 frames. */
+async function wheelAcross(page) {
+  const box = await page.getByTestId("longRangeDayList").boundingBox()
+  await page.mouse.move(box.x + box.width / 2, box.y + 120)
+  const measured = page.evaluate(measure, { frames: 240 })
+  // About 2 s of wheel steps, a trackpad's pace, past the table's whole width.
+  for (let step = 0; step < 60; step++) {
+    await page.mouse.wheel(50, 0)
+    await page.waitForTimeout(25)
+  }
+  return measured
+}
+
 const api = await startLocalApiProcess({ port, staticDir: webDir, quiet: true })
 const browser = await chromium.launch({
   executablePath: findChromium(),
@@ -107,8 +119,8 @@ try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
     const page = await context.newPage()
     await openSheet(page)
-    results.idle.push(await page.evaluate(measure, { scroll: false, frames: 120 }))
-    results.scroll.push(await page.evaluate(measure, { scroll: true, frames: 240 }))
+    results.idle.push(await page.evaluate(measure, { frames: 120 }))
+    results.scroll.push(await wheelAcross(page))
     await context.close()
   }
 } finally {
@@ -128,7 +140,7 @@ const idle = summary(results.idle)
 const last = results.scroll[results.scroll.length - 1]
 const pct = (share) => `${(share * 100).toFixed(1)}%`
 console.log(
-  `scripted scroll over ${last.distance.toFixed(0)} px (16 days), ${RUNS} runs of 240 frames`,
+  `wheel scroll over ${last.distance.toFixed(0)} px (16 days), ${RUNS} runs of 240 frames`,
 )
 console.log(`frames within 17 ms: ${pct(scroll.within)} while scrolling, ${pct(idle.within)} idle`)
 console.log(
@@ -136,8 +148,11 @@ console.log(
     ` ${idle.tasks} idle`,
 )
 console.log(`navigator followed to ${last.navigatorAt.toFixed(0)} px with the table at its end`)
-const ok = scroll.longest <= 50 && last.navigatorAt > 0
+console.log(`table wheeled to ${last.tableAt.toFixed(0)} of ${last.distance.toFixed(0)} px`)
+const ok = scroll.longest <= 50 && last.navigatorAt > 0 && last.tableAt >= last.distance - 1
 if (!ok) {
-  console.log("FAILED: a task over 50 ms, or the navigator did not follow")
+  console.log(
+    "FAILED: a task over 50 ms, the table did not reach its end or the navigator did not follow",
+  )
   process.exitCode = 1
 }

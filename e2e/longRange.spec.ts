@@ -88,6 +88,88 @@ test.describe("16-day page", () => {
   })
 })
 
+// The navigator starts to follow once the table's view nears the navigator's right edge, so
+// each gesture goes well past the first days.
+
+/** Where the pointer stands over the table's day list, a little below its heads. */
+async function overTable(page: Page) {
+  const box = (await page.getByTestId("longRangeDayList").boundingBox())!
+  return { x: box.x + box.width / 2, y: box.y + 120, box }
+}
+
+const tableOffset = (page: Page) => page.getByTestId("longRangeDayList").evaluate(scrollOffset)
+const navigatorOffset = (page: Page) => page.getByTestId("navigatorScroll").evaluate(scrollOffset)
+
+test.describe("16-day table gestures", () => {
+  const gestures: [string, (page: Page) => Promise<void>][] = [
+    [
+      "a sideways wheel",
+      async (page) => {
+        const { x, y } = await overTable(page)
+        await page.mouse.move(x, y)
+        for (let i = 0; i < 6; i++) await page.mouse.wheel(400, 0)
+      },
+    ],
+    [
+      "a shift+wheel",
+      async (page) => {
+        const { x, y } = await overTable(page)
+        await page.mouse.move(x, y)
+        await page.keyboard.down("Shift")
+        for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 400)
+        await page.keyboard.up("Shift")
+      },
+    ],
+    [
+      "a mouse drag",
+      async (page) => {
+        const { x, y } = await overTable(page)
+        for (let i = 0; i < 7; i++) {
+          await page.mouse.move(x + 150, y)
+          await page.mouse.down()
+          await page.mouse.move(x - 150, y, { steps: 12 })
+          await page.mouse.up()
+        }
+      },
+    ],
+  ]
+
+  for (const [name, move] of gestures) {
+    test(`${name} moves the table and the navigator follows`, async ({ page, api }) => {
+      await openFavourite(page, api)
+      expect(await tableOffset(page)).toBe(0)
+      await move(page)
+      await expect.poll(() => tableOffset(page)).toBeGreaterThan(1500)
+      await expect.poll(() => navigatorOffset(page)).toBeGreaterThan(0)
+    })
+  }
+
+  test.describe("on a touch screen", () => {
+    test.use({ hasTouch: true })
+
+    test("a swipe moves the table and the navigator follows", async ({ page, api }) => {
+      await openFavourite(page, api)
+      const { x, y } = await overTable(page)
+      const cdp = await page.context().newCDPSession(page)
+      for (let swipe = 0; swipe < 7; swipe++) {
+        await cdp.send("Input.dispatchTouchEvent", {
+          type: "touchStart",
+          touchPoints: [{ x: x + 150, y }],
+        })
+        for (let step = 1; step <= 10; step++) {
+          await cdp.send("Input.dispatchTouchEvent", {
+            type: "touchMove",
+            touchPoints: [{ x: x + 150 - step * 30, y }],
+          })
+        }
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] })
+      }
+      await expect.poll(() => tableOffset(page)).toBeGreaterThan(1500)
+      await expect.poll(() => navigatorOffset(page)).toBeGreaterThan(0)
+    })
+  })
+})
+
 function scrollOffset(node: Element): number {
   // The list's scrolling element is the node itself or its first child, by platform layer.
   const element = node as HTMLElement
@@ -96,22 +178,3 @@ function scrollOffset(node: Element): number {
     (element.firstElementChild as HTMLElement | null)?.scrollLeft ?? 0,
   )
 }
-
-test.describe("16-day page screenshots", () => {
-  const folder = process.env.LONG_RANGE_SHOTS ?? "/tmp/long-range-sheet-shots"
-  for (const scheme of ["light", "dark"] as const) {
-    test(`the page in the sheet, ${scheme}`, async ({ page, api }) => {
-      await page.setViewportSize({ width: 390, height: 844 })
-      await page.emulateMedia({ colorScheme: scheme })
-      await openFavourite(page, api)
-      await page.waitForTimeout(1500)
-      await page.screenshot({ path: `${folder}/sheet-${scheme}.png` })
-      await page
-        .getByTestId("navigatorCell")
-        .nth(16 + 9)
-        .click()
-      await page.waitForTimeout(800)
-      await page.screenshot({ path: `${folder}/sheet-${scheme}-day10.png` })
-    })
-  }
-})

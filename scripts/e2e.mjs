@@ -4,19 +4,15 @@ import { join } from "node:path"
 import {
   ensureInstalled,
   exportWeb,
-  findChromium,
   freePort,
+  requireChromium,
   ROOT,
   run,
   startLocalApiProcess,
 } from "./lib.mjs"
 
 ensureInstalled()
-const chromium = findChromium()
-if (!chromium) {
-  console.error("Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH")
-  process.exit(1)
-}
+const chromium = requireChromium()
 
 const port = await freePort()
 const origin = `http://127.0.0.1:${port}`

@@ -29,6 +29,14 @@ export function findChromium() {
   return found || undefined
 }
 
+/** Chromium's path, or the process ends with how to get it. */
+export function requireChromium() {
+  const found = findChromium()
+  if (found) return found
+  console.error("Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH")
+  process.exit(1)
+}
+
 export function freePort() {
   return new Promise((resolve, reject) => {
     const server = createServer()

@@ -86,13 +86,10 @@ async function main() {
       await tab.screenshot({ path: join(outDir, `${scheme}.png`) })
       await tab.screenshot({ path: join(outDir, `${scheme}-full.png`), fullPage: true })
 
-      // Scroll the table to the fourth day and expand the second day.
-      const list = tab.getByTestId("longRangeDayList")
-      await list.evaluate((node) => {
-        const scroller = (node as HTMLElement).querySelector("div") ?? (node as HTMLElement)
-        ;(node as HTMLElement).scrollLeft = 1200
-        scroller.scrollLeft = 1200
-      })
+      // Wheel the table to about the fourth day, as a user would.
+      const box = (await tab.getByTestId("longRangeDayList").boundingBox())!
+      await tab.mouse.move(box.x + box.width / 2, box.y + 120)
+      for (let step = 0; step < 3; step++) await tab.mouse.wheel(400, 0)
       await tab.waitForTimeout(500)
       await tab.screenshot({ path: join(outDir, `${scheme}-scrolled.png`) })
       await tab.getByTestId("unitSwitcherFahrenheit").click()

@@ -19,6 +19,7 @@ import { DayColumn } from "./DayColumn"
 import { TABLE_CELL_WIDTH } from "./tableConstants"
 import { TableLabels } from "./TableLabels"
 import { calculateLongRangeTableOffset } from "./tableMath"
+import { useSidewaysScroll } from "./useSidewaysScroll"
 
 export interface LongRangeForecastTableProps {
   forecast: LocationForecast
@@ -48,6 +49,7 @@ export const LongRangeForecastTable = observer(function LongRangeForecastTable(
   const locale = useStores().i18nStore.locale
   const listRef = useRef<FlatList<ForecastDay>>(null)
   const days = forecast.daysWithParts
+  useSidewaysScroll(listRef, forecast.location.filename)
 
   // Extents known in advance, so a request can jump to any day without drawing those before it.
   const widths = days.map((day) => day.periodForecasts.length * TABLE_CELL_WIDTH)
@@ -149,4 +151,5 @@ export const LongRangeForecastTable = observer(function LongRangeForecastTable(
 })
 
 const $row: ViewStyle = { flexDirection: "row" }
-const $list: ViewStyle = { flex: 1, overflow: "hidden" }
+// No overflow of its own: on the web that would replace the list's scrolling and freeze it.
+const $list: ViewStyle = { flex: 1 }
