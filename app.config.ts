@@ -33,6 +33,9 @@ export const buildSettings = {
   // Host of the standard end-user licence agreement page.
   EULA_SITE_URL: setting("EULA_SITE_URL", "https://www.apple.com"),
   CATCH_ERRORS: setting("CATCH_ERRORS", "always"),
+  // The store listings, also read by the web build, whose manifest has no platform sections.
+  STORE_ANDROID_PACKAGE: setting("STORE_ANDROID_PACKAGE", "com.brelvik.app"),
+  STORE_IOS_APP_ID: setting("STORE_IOS_APP_ID", ""),
 }
 
 /**
@@ -148,7 +151,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: "automatic",
   ios: { bundleIdentifier: "com.brelvik.app", supportsTablet: true, ...links.ios },
   android: {
-    package: "com.brelvik.app",
+    package: buildSettings.STORE_ANDROID_PACKAGE,
     blockedPermissions: UNUSED_ANDROID_PERMISSIONS,
     ...links.android,
   },

@@ -68,6 +68,33 @@ test("with the position near a peak, the nearest button picks that peak", async 
   await expect(page.getByTestId("location-sheet-name")).toHaveText("Rysy")
 })
 
+test("a position that never comes gives the field back after the wait, with a message", async ({
+  page,
+  api,
+  context,
+}) => {
+  test.setTimeout(60_000)
+  await context.grantPermissions(["geolocation"])
+  // The platform without a fix: position calls never answer.
+  await page.addInitScript(() => {
+    navigator.geolocation.getCurrentPosition = () => undefined
+    navigator.geolocation.watchPosition = () => 1
+  })
+  await openSignedIn(page, api, [], { units: false })
+  await page.getByTestId("tab-Search").click()
+  await page.getByTestId("search-tab-nearest").click()
+  await expect(searchTab(page).getByTestId("search-nearest-spinner")).toBeVisible()
+  await expect(searchTabField(page)).toBeDisabled()
+
+  await expect(searchTab(page).getByTestId("search-nearest-spinner")).toHaveCount(0, {
+    timeout: 20_000,
+  })
+  await expect(page.getByText("Something went wrong", { exact: false })).toBeVisible()
+  await searchTabField(page).click()
+  await page.keyboard.type("eiger")
+  await expect(searchTab(page).getByTestId("search-result-location:eiger")).toBeVisible()
+})
+
 test("recent searches are listed again after a reload", async ({ page, api }) => {
   await openSignedIn(page, api, [], { units: false })
   await page.getByTestId("tab-Search").click()

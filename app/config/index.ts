@@ -21,6 +21,8 @@ interface BuildSettings {
   GOOGLE_WEB_CLIENT_ID: string
   EULA_SITE_URL: string
   CATCH_ERRORS: string
+  STORE_ANDROID_PACKAGE: string
+  STORE_IOS_APP_ID: string
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>
@@ -55,6 +57,8 @@ const buildConfig = {
   APPSFLYER_APP_ID: text("APPSFLYER_APP_ID"),
   GOOGLE_WEB_CLIENT_ID: text("GOOGLE_WEB_CLIENT_ID"),
   EULA_SITE_URL: address("EULA_SITE_URL"),
+  STORE_ANDROID_PACKAGE: text("STORE_ANDROID_PACKAGE"),
+  STORE_IOS_APP_ID: text("STORE_IOS_APP_ID"),
   catchErrors: catchErrors(),
 }
 

@@ -40,6 +40,15 @@ describe("the time-zone suggestion table", () => {
 
   it.each([
     { zone: "Europe/Warsaw", first: "rysy" },
+    // Old and new names of one zone find the same row, whichever the table keeps.
+    { zone: "Asia/Katmandu", first: "mount-everest" },
+    { zone: "Asia/Kathmandu", first: "mount-everest" },
+    { zone: "Asia/Calcutta", first: "nanda-devi" },
+    { zone: "Asia/Saigon", first: "fansipan" },
+    { zone: "America/Buenos_Aires", first: "aconcagua" },
+    { zone: "Europe/Kyiv", first: "hoverla" },
+    { zone: "US/Mountain", first: "pikes-peak" },
+    { zone: "Europe/Budapest", first: "gerlachovsky-stit" },
     { zone: "America/Denver", first: "pikes-peak" },
     { zone: "Etc/Unknown", first: "Whistler-Blackcomb" },
     { zone: undefined, first: "Whistler-Blackcomb" },
@@ -48,6 +57,25 @@ describe("the time-zone suggestion table", () => {
     { zone: "constructor", first: "Whistler-Blackcomb" },
   ])("$zone suggests $first first", ({ zone, first }) => {
     expect(defaultFavouriteSuggestions(zone)[0]).toBe(first)
+  })
+
+  it("suggests places of the built-in list for every zone the platform knows, old names too", () => {
+    const known = new Set(builtIn.map((location) => location.filename))
+    const zones = [
+      ...Intl.supportedValuesOf("timeZone"),
+      "Asia/Katmandu",
+      "Asia/Calcutta",
+      "Asia/Saigon",
+      "America/Buenos_Aires",
+      "Europe/Kiev",
+      "Antarctica/Troll",
+      "Etc/UTC",
+    ]
+    const empty = zones.filter(
+      (zone) => !defaultFavouriteSuggestions(zone).some((name) => known.has(name)),
+    )
+    expect(empty).toEqual([])
+    expect(FALLBACK_SUGGESTIONS.slice(0, 3)).toEqual(["Whistler-Blackcomb", "Thredbo", "Morzine"])
   })
 
   it("keeps an entry as it stands, an empty one included", () => {

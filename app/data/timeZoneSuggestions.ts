@@ -107,6 +107,17 @@ export const TIME_ZONE_SUGGESTIONS: Readonly<Record<string, readonly string[]>> 
   "Europe/Sofia": ["musala", "vihren"],
   "Europe/Bucharest": ["moldoveanu", "negoiu", "varful-omu"],
   "Europe/Kiev": ["hoverla"],
+  "Europe/Budapest": [
+    "gerlachovsky-stit",
+    "lomnicky-stit",
+    "rysy",
+    "krivan",
+    "chopok",
+    "triglav",
+    "grossglockner",
+    "moldoveanu",
+  ],
+  "Europe/Belgrade": ["musala", "bobotov-kuk", "korab", "triglav", "moldoveanu"],
   "Europe/Moscow": ["elbrus"],
   "Europe/Istanbul": ["mount-ararat", "erciyes"],
   "Europe/Madrid": [
@@ -204,6 +215,7 @@ export const TIME_ZONE_SUGGESTIONS: Readonly<Record<string, readonly string[]>> 
   "Africa/Cairo": ["mount-sinai"],
   "Africa/Casablanca": ["toubkal"],
   "Africa/Douala": ["mount-cameroon"],
+  "Africa/Lagos": ["mount-cameroon", "kilimanjaro", "toubkal"],
   "Africa/Johannesburg": ["table-mountain", "thabana-ntlenyana"],
   "Africa/Maseru": ["thabana-ntlenyana", "table-mountain"],
 
@@ -273,6 +285,8 @@ export const TIME_ZONE_SUGGESTIONS: Readonly<Record<string, readonly string[]>> 
     "lake-agnes-tea-house",
     "mount-robson",
   ],
+  "America/Detroit": ["mount-washington", "mount-marcy", "mont-tremblant", "mount-mitchell"],
+  "America/Sao_Paulo": ["aconcagua", "cerro-torre", "fitz-roy", "huascaran", "illimani"],
   "America/Toronto": ["mont-tremblant", "mount-washington", "mount-marcy"],
   "America/Mexico_City": ["pico-de-orizaba", "popocatepetl", "iztaccihuatl", "nevado-de-toluca"],
   "America/Guatemala": ["volcan-tajumulco"],
@@ -374,6 +388,10 @@ export const TIME_ZONE_SUGGESTIONS: Readonly<Record<string, readonly string[]>> 
   "Asia/Manila": ["mayon", "mount-apo", "mount-pulag"],
   "Asia/Ho_Chi_Minh": ["fansipan"],
   "Asia/Bangkok": ["doi-inthanon"],
+  "Asia/Singapore": ["mount-kinabalu", "mount-rinjani", "mount-bromo", "doi-inthanon"],
+  "Asia/Kuala_Lumpur": ["mount-kinabalu", "doi-inthanon", "mount-rinjani"],
+  "Asia/Hong_Kong": ["yushan", "fansipan", "mount-fuji"],
+  "Asia/Dhaka": ["mount-everest", "kangchenjunga", "jomolhari"],
   "Asia/Kuching": ["mount-kinabalu"],
   "Asia/Jakarta": ["mount-bromo", "mount-semeru", "mount-kerinci", "mount-rinjani"],
   "Asia/Makassar": ["mount-rinjani", "mount-bromo"],
@@ -389,6 +407,9 @@ export const TIME_ZONE_SUGGESTIONS: Readonly<Record<string, readonly string[]>> 
   "Asia/Kamchatka": ["klyuchevskaya-sopka"],
   "Australia/Sydney": ["mount-kosciuszko", "thredbo-mtb-park", "cradle-mountain"],
   "Australia/Melbourne": ["mount-bogong", "mount-kosciuszko", "thredbo-mtb-park"],
+  "Australia/Brisbane": ["mount-kosciuszko", "thredbo-mtb-park", "aoraki-mount-cook"],
+  "Australia/Adelaide": ["mount-kosciuszko", "mount-bogong", "cradle-mountain"],
+  "Australia/Perth": ["mount-kosciuszko", "cradle-mountain", "mount-kinabalu"],
   "Australia/Hobart": ["cradle-mountain", "mount-ossa"],
   "Pacific/Auckland": [
     "aoraki-mount-cook",
@@ -402,7 +423,11 @@ export const TIME_ZONE_SUGGESTIONS: Readonly<Record<string, readonly string[]>> 
   ],
 }
 
-/** The suggestions for a zone the table does not hold, or when no zone is known. */
+/**
+ * The suggestions for a zone the table does not hold, or when no zone is known: ten names
+ * first, then well-known places of the built-in list, so that the list is never empty where
+ * those ten are not in the directory.
+ */
 export const FALLBACK_SUGGESTIONS: readonly string[] = [
   "Whistler-Blackcomb",
   "Thredbo",
@@ -414,15 +439,122 @@ export const FALLBACK_SUGGESTIONS: readonly string[] = [
   "St-Anton",
   "Vail",
   "Val-Thorens",
+  "matterhorn",
+  "mont-blanc",
+  "mount-everest",
+  "kilimanjaro",
+  "mount-fuji",
+  "denali",
+  "aconcagua",
+  "eiger",
+  "aoraki-mount-cook",
+  "zugspitze",
 ]
 
-/** Location file names to suggest for a time zone: the table's entry as it stands, else the fallback. */
+// Zones renamed or merged over the years, old name first: platforms report either, and the
+// table keeps one.
+const ZONE_LINKS: readonly (readonly [string, string])[] = [
+  ["Asia/Katmandu", "Asia/Kathmandu"],
+  ["Asia/Calcutta", "Asia/Kolkata"],
+  ["Asia/Saigon", "Asia/Ho_Chi_Minh"],
+  ["Asia/Rangoon", "Asia/Yangon"],
+  ["Asia/Thimbu", "Asia/Thimphu"],
+  ["Asia/Dacca", "Asia/Dhaka"],
+  ["Asia/Ulan_Bator", "Asia/Ulaanbaatar"],
+  ["Asia/Chongqing", "Asia/Shanghai"],
+  ["Asia/Chungking", "Asia/Shanghai"],
+  ["Asia/Harbin", "Asia/Shanghai"],
+  ["PRC", "Asia/Shanghai"],
+  ["ROK", "Asia/Seoul"],
+  ["ROC", "Asia/Taipei"],
+  ["Japan", "Asia/Tokyo"],
+  ["Singapore", "Asia/Singapore"],
+  ["Hongkong", "Asia/Hong_Kong"],
+  ["Asia/Kashgar", "Asia/Urumqi"],
+  ["Iran", "Asia/Tehran"],
+  ["Turkey", "Europe/Istanbul"],
+  ["Asia/Istanbul", "Europe/Istanbul"],
+  ["Europe/Kiev", "Europe/Kyiv"],
+  ["Europe/Uzhgorod", "Europe/Kyiv"],
+  ["Europe/Zaporozhye", "Europe/Kyiv"],
+  ["Europe/Belfast", "Europe/London"],
+  ["GB", "Europe/London"],
+  ["GB-Eire", "Europe/London"],
+  ["Eire", "Europe/Dublin"],
+  ["Poland", "Europe/Warsaw"],
+  ["Portugal", "Europe/Lisbon"],
+  ["Iceland", "Atlantic/Reykjavik"],
+  ["Atlantic/Faeroe", "Atlantic/Faroe"],
+  ["Europe/Busingen", "Europe/Zurich"],
+  ["America/Buenos_Aires", "America/Argentina/Buenos_Aires"],
+  ["America/Mendoza", "America/Argentina/Mendoza"],
+  ["America/Catamarca", "America/Argentina/Catamarca"],
+  ["America/Argentina/ComodRivadavia", "America/Argentina/Catamarca"],
+  ["America/Cordoba", "America/Argentina/Cordoba"],
+  ["America/Jujuy", "America/Argentina/Jujuy"],
+  ["America/Montreal", "America/Toronto"],
+  ["America/Shiprock", "America/Denver"],
+  ["Navajo", "America/Denver"],
+  ["US/Mountain", "America/Denver"],
+  ["US/Pacific", "America/Los_Angeles"],
+  ["US/Eastern", "America/New_York"],
+  ["US/Central", "America/Chicago"],
+  ["US/Arizona", "America/Phoenix"],
+  ["US/Alaska", "America/Anchorage"],
+  ["US/Hawaii", "Pacific/Honolulu"],
+  ["US/Michigan", "America/Detroit"],
+  ["Canada/Pacific", "America/Vancouver"],
+  ["Canada/Mountain", "America/Edmonton"],
+  ["Canada/Eastern", "America/Toronto"],
+  ["Canada/Yukon", "America/Whitehorse"],
+  ["Brazil/East", "America/Sao_Paulo"],
+  ["Chile/Continental", "America/Santiago"],
+  ["Mexico/General", "America/Mexico_City"],
+  ["Australia/ACT", "Australia/Sydney"],
+  ["Australia/Canberra", "Australia/Sydney"],
+  ["Australia/NSW", "Australia/Sydney"],
+  ["Australia/Victoria", "Australia/Melbourne"],
+  ["Australia/Tasmania", "Australia/Hobart"],
+  ["Australia/Queensland", "Australia/Brisbane"],
+  ["Australia/West", "Australia/Perth"],
+  ["Australia/South", "Australia/Adelaide"],
+  ["NZ", "Pacific/Auckland"],
+  ["Antarctica/South_Pole", "Pacific/Auckland"],
+  ["Antarctica/McMurdo", "Pacific/Auckland"],
+  ["Pacific/Johnston", "Pacific/Honolulu"],
+  ["Africa/Asmera", "Africa/Asmara"],
+  ["Egypt", "Africa/Cairo"],
+]
+
+// Every name a zone is known by, the zone itself first.
+const zoneNames = new Map<string, string[]>()
+for (const [older, newer] of ZONE_LINKS) {
+  for (const [from, to] of [
+    [older, newer],
+    [newer, older],
+  ]) {
+    const names = zoneNames.get(from) ?? []
+    names.push(to)
+    zoneNames.set(from, names)
+  }
+}
+
+/** The zone's own name, then the other names the same zone goes by. */
+export function zoneAliases(timeZone: string): string[] {
+  return [timeZone, ...(zoneNames.get(timeZone) ?? [])]
+}
+
+/**
+ * Location file names to suggest for a time zone: the table's entry as it stands, under the
+ * zone's name or another name of the same zone, else the fallback.
+ */
 export function defaultFavouriteSuggestions(
   timeZone: string | undefined,
   table: Readonly<Record<string, readonly string[]>> = TIME_ZONE_SUGGESTIONS,
 ): readonly string[] {
-  if (timeZone && Object.hasOwn(table, timeZone)) return table[timeZone]
-  return FALLBACK_SUGGESTIONS
+  if (!timeZone) return FALLBACK_SUGGESTIONS
+  const known = zoneAliases(timeZone).find((name) => Object.hasOwn(table, name))
+  return known === undefined ? FALLBACK_SUGGESTIONS : table[known]
 }
 
 /** The device's current IANA time zone, when the platform tells it. */

@@ -183,16 +183,22 @@ describe("LocationSearch nearest location", () => {
   })
 
   it.each([
-    ["reading the position fails", "fail"],
-    ["the directory has no place", "empty"],
-  ] as const)("picks nothing and enables the field again when %s", async (_, kind) => {
+    ["reading the position fails", "fail", 0],
+    ["the directory has no place", "empty", 0],
+    ["the position never comes", "hang", 15_000],
+  ] as const)("picks nothing and enables the field again when %s", async (_, kind, waitMs) => {
     jest.useFakeTimers()
     location.state.permission = { granted: true, canAskAgain: true }
     const { root, search, field } = renderBox()
+    const shown = jest.spyOn(root.toastUiStore, "showError")
     if (kind === "fail") {
       jest
         .spyOn(location.deviceLocation, "getLastKnownPosition")
         .mockRejectedValue(new Error("no fix"))
+    } else if (kind === "hang") {
+      jest
+        .spyOn(location.deviceLocation, "getCurrentPosition")
+        .mockReturnValue(new Promise(() => undefined))
     } else {
       runInAction(() => (root.locationsStore.locations = new Map()))
     }
@@ -200,10 +206,20 @@ describe("LocationSearch nearest location", () => {
     pressNearest(field)
     await act(async () => void jest.advanceTimersByTime(500))
     await flush()
+    if (waitMs > 0) {
+      await act(async () => void jest.advanceTimersByTime(waitMs - 1))
+      expect(search.lookingForNearest).toBe(true)
+      await act(async () => void jest.advanceTimersByTime(1))
+      await flush()
+    }
 
     expect(search.lookingForNearest).toBe(false)
     expect(root.mapStore.map.selectedLocationId).toBeUndefined()
     expect(screen.queryByTestId("search-nearest-spinner")).toBeNull()
+    expect(shown).toHaveBeenCalledTimes(kind === "empty" ? 0 : 1)
+    // The field takes text again.
+    fireEvent.changeText(field(), "eig")
+    expect(search.text).toBe("eig")
   })
 })
 

@@ -1,19 +1,11 @@
-import { NavigationContext } from "@react-navigation/native"
-import { reaction, runInAction } from "mobx"
+import { runInAction } from "mobx"
 import { observer } from "mobx-react-lite"
-import { useContext, useEffect, useRef, useState } from "react"
-import {
-  ScrollView,
-  type TextInput,
-  type TextStyle,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from "react-native"
+import { ScrollView, type TextStyle, useWindowDimensions, View, type ViewStyle } from "react-native"
 import Animated, { SlideInLeft, SlideOutRight } from "react-native-reanimated"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { Text } from "../Text"
+import { useScreenFocused } from "../../navigators/useScreenFocused"
 import { keepFieldFocusProps } from "../../platform/keyboard/keepFocus"
 import type { SearchResult } from "../../stores/SearchState"
 import { useStores } from "../../stores/useStores"
@@ -38,20 +30,7 @@ export const LocationSearch = observer(function LocationSearch() {
   const { colors } = useTheme()
   const insets = useSafeAreaInsets()
   const { height } = useWindowDimensions()
-  const input = useRef<TextInput>(null)
   const screenFocused = useScreenFocused()
-
-  useEffect(
-    () =>
-      reaction(
-        () => search.isFocused,
-        (focused) => {
-          if (!focused) input.current?.blur()
-        },
-        { name: "LocationSearch.blurWhenSearchLosesFocus" },
-      ),
-    [search],
-  )
 
   const pick = (result: SearchResult) => pickResult(search, result)
 
@@ -87,7 +66,6 @@ export const LocationSearch = observer(function LocationSearch() {
     >
       <View style={$column} pointerEvents="box-none">
         <SearchTextField
-          inputRef={input}
           onFocus={onFocus}
           onSubmit={onSubmit}
           withSearchIcon
@@ -122,22 +100,6 @@ export const LocationSearch = observer(function LocationSearch() {
     </Animated.View>
   )
 })
-
-/** Whether the screen that holds the box is the one shown; true outside a navigator. */
-function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext)
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true)
-  useEffect(() => {
-    if (!navigation) return undefined
-    const offFocus = navigation.addListener("focus", () => setFocused(true))
-    const offBlur = navigation.addListener("blur", () => setFocused(false))
-    return () => {
-      offFocus()
-      offBlur()
-    }
-  }, [navigation])
-  return focused
-}
 
 const $frame: ViewStyle = {
   position: "absolute",

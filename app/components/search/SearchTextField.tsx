@@ -1,56 +1,81 @@
+import { reaction } from "mobx"
 import { observer } from "mobx-react-lite"
-import type { Ref } from "react"
+import { useEffect, useRef } from "react"
 import { type StyleProp, type TextInput, type TextStyle, View, type ViewStyle } from "react-native"
 
 import { Icon } from "../Icon"
 import { TextField } from "../TextField"
+import type { TxKeyPath } from "../../i18n"
 import { keepFieldFocusProps } from "../../platform/keyboard/keepFocus"
 import { useStores } from "../../stores/useStores"
 import { spacing, useTheme } from "../../theme"
 import { SearchRightButton } from "./SearchRightButton"
+import { $searchFieldInput } from "./searchFieldStyle"
 
 const INPUT_HEIGHT = 32
 
 export interface SearchTextFieldProps {
-  /** The handle on the input, for blurring it when the search loses its focus. */
-  inputRef: Ref<TextInput>
-  /** The field gained the focus. */
-  onFocus: () => void
-  /** The keyboard's search key was pressed. */
-  onSubmit: () => void
+  /** The field gained the focus; the shared search is told so by default. */
+  onFocus?: () => void
+  /** The keyboard's search key was pressed; nothing happens without it. */
+  onSubmit?: () => void
+  /** The placeholder; the map's and the Search tab's by default. */
+  placeholderTx?: TxKeyPath
   /** Shows the search icon at the start of the field. */
   withSearchIcon?: boolean
   /** Takes the focus when first drawn. */
   autoFocus?: boolean
+  /** Size of the typed text. */
+  fontSize?: number
   /** Style of the field's frame. */
   inputWrapperStyle?: StyleProp<ViewStyle>
   /** Style of the outer container. */
   containerStyle?: StyleProp<ViewStyle>
+  /** For end-to-end tests. */
+  testID?: string
 }
 
-/** The text field of a search, bound to the shared search state. */
+/**
+ * The text field of a search, bound to the shared search state. Whoever ends the search (the
+ * cancel button, a pick, a touch on the map) closes the keyboard of every field through it.
+ */
 export const SearchTextField = observer(function SearchTextField({
-  inputRef,
   onFocus,
   onSubmit,
+  placeholderTx = "locationSearchComponent.placeholder",
   withSearchIcon = false,
   autoFocus = false,
+  fontSize = 16,
   inputWrapperStyle,
   containerStyle,
+  testID = "search-field",
 }: SearchTextFieldProps) {
   const { search } = useStores()
-  const blur = () => search.setIsFocused(false)
+  const { colors } = useTheme()
+  const input = useRef<TextInput>(null)
+
+  useEffect(
+    () =>
+      reaction(
+        () => search.isFocused,
+        (focused) => {
+          if (!focused) input.current?.blur()
+        },
+        { name: "SearchTextField.blurWhenSearchLosesFocus" },
+      ),
+    [search],
+  )
 
   return (
     <TextField
-      ref={inputRef}
+      ref={input}
       value={search.text}
       onChangeText={search.setText}
-      onFocus={onFocus}
-      onBlur={blur}
+      onFocus={onFocus ?? (() => search.setIsFocused(true))}
+      onBlur={() => search.setIsFocused(false)}
       onSubmitEditing={onSubmit}
       status={search.lookingForNearest ? "Disabled" : undefined}
-      placeholderTx="locationSearchComponent.placeholder"
+      placeholderTx={placeholderTx}
       autoFocus={autoFocus}
       autoCorrect={false}
       spellCheck={false}
@@ -65,11 +90,15 @@ export const SearchTextField = observer(function SearchTextField({
       submitBehavior="submit"
       blurOnSubmit={false}
       containerStyle={containerStyle}
-      inputWrapperStyle={[$wrapper, inputWrapperStyle]}
-      style={$input}
+      inputWrapperStyle={[
+        $wrapper,
+        inputWrapperStyle,
+        search.isFocused && { borderColor: colors.tint },
+      ]}
+      style={[$input, $searchFieldInput, { fontSize, lineHeight: Math.round(fontSize * 1.3) }]}
       LeftAccessory={withSearchIcon ? SearchIcon : undefined}
       RightAccessory={RightButton}
-      testID="search-field"
+      testID={testID}
     />
   )
 })
@@ -92,6 +121,6 @@ const RightButton = observer(function RightButton() {
 
 const $wrapper: ViewStyle = { alignItems: "center" }
 
-const $input: TextStyle = { height: INPUT_HEIGHT, fontSize: 16, lineHeight: 20 }
+const $input: TextStyle = { height: INPUT_HEIGHT }
 
 const $searchIcon = { marginStart: spacing.extraSmall }

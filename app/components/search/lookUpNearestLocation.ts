@@ -1,4 +1,5 @@
 import { lightTap } from "../../platform/haptics"
+import { AppError } from "../../models/errors"
 import type { RootStore } from "../../stores/RootStore"
 import { SearchResult } from "../../stores/SearchState"
 import { delay } from "../../utils/delay"
@@ -6,6 +7,12 @@ import { permissionsAlert } from "./permissionsAlert"
 
 /** The field stays disabled at least this long, so the spinner never merely flickers. */
 export const NEAREST_MIN_BUSY_MS = 500
+
+/**
+ * The longest wait for a position. Some platforms never answer a position request without a fix,
+ * and the field stays disabled while the lookup runs.
+ */
+export const NEAREST_POSITION_TIMEOUT_MS = 15_000
 
 export interface NearestLookupHandlers {
   /** A place was found: pick it as a tapped row is picked. */
@@ -44,7 +51,7 @@ export async function lookUpNearestLocation(
       permissionsAlert()
       return
     }
-    await userStore.updateLastKnownPosition()
+    await withinTime(userStore.updateLastKnownPosition(), NEAREST_POSITION_TIMEOUT_MS)
     const { latitude, longitude } = userStore.position
     if (typeof latitude !== "number" || typeof longitude !== "number") return
     const location = locationsStore.findNearestLocation({ latitude, longitude })
@@ -54,5 +61,18 @@ export async function lookUpNearestLocation(
   } finally {
     search.setIsDisabled(false)
     onBusyChange?.(false)
+  }
+}
+
+/** The work's outcome, or a failure once `ms` have passed without one. */
+async function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new AppError("no position within the time allowed")), ms)
+  })
+  try {
+    return await Promise.race([work, timeout])
+  } finally {
+    clearTimeout(timer)
   }
 }

@@ -101,9 +101,9 @@ describe("the onboarding favourites step", () => {
     expect(screen.getByText("Most popular in your area")).toBeTruthy()
   })
 
-  it("a zone the table lacks lists the ten fixed names that the directory knows, in order", async () => {
+  it("a zone the table lacks lists the ten fixed names that the directory knows, then well-known places", async () => {
     await openFavourites({ zone: "Etc/Nowhere" })
-    expect(shownCards()).toEqual(["Thredbo", "Niseko", "Zermatt", "St-Anton", "Vail"])
+    expect(shownCards()).toEqual(["Thredbo", "Niseko", "Zermatt", "St-Anton", "Vail", "eiger"])
   })
 
   it("an empty entry shows only the title, the header and the field", async () => {

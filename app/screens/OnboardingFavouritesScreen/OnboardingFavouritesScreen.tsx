@@ -4,11 +4,10 @@ import { useEffect, useRef, useState } from "react"
 import { FlatList, Keyboard, type TextStyle, View, type ViewStyle } from "react-native"
 import Animated, { FadeIn, FadeOutUp, LinearTransition } from "react-native-reanimated"
 
-import { OnboardingSearchField } from "./OnboardingSearchField"
 import { ResortItem } from "./ResortItem"
 import { Icon } from "../../components/Icon"
 import { Screen } from "../../components/Screen"
-import { permissionsAlert } from "../../components/search"
+import { permissionsAlert, SearchTextField } from "../../components/search"
 import { Text } from "../../components/Text"
 import { defaultFavouriteSuggestions, deviceTimeZone } from "../../data/timeZoneSuggestions"
 import type { Location } from "../../models/Location"
@@ -113,7 +112,14 @@ export const OnboardingFavouritesScreen = observer(function OnboardingFavourites
         </Animated.View>
       )}
       <Animated.View layout={LinearTransition.duration(LAYOUT_MS)} style={$body}>
-        <OnboardingSearchField />
+        <SearchTextField
+          placeholderTx="onboardingFavouritesScreen.placeholderOnboarding"
+          withSearchIcon
+          fontSize={20}
+          containerStyle={$searchContainer}
+          inputWrapperStyle={[$searchWrapper, { borderColor: colors.border }]}
+          testID="onboarding-search-field"
+        />
         <View style={[$divider, { borderTopColor: colors.border }]} />
         <FlatList<Location>
           ref={list}
@@ -178,6 +184,10 @@ const $titleBox: ViewStyle = { paddingHorizontal: spacing.medium, paddingTop: sp
 const $title: TextStyle = { textAlign: "center", fontSize: 50, lineHeight: 50 }
 
 const $body: ViewStyle = { flex: 1, paddingTop: spacing.small }
+
+const $searchContainer: ViewStyle = { paddingHorizontal: spacing.medium }
+
+const $searchWrapper: ViewStyle = { borderRadius: border.radiusExtraLarge, overflow: "hidden" }
 
 const $divider: ViewStyle = { borderTopWidth: border.tiny, marginTop: spacing.small }
 

@@ -1,7 +1,5 @@
-import { reaction } from "mobx"
 import { observer } from "mobx-react-lite"
-import { useEffect, useRef } from "react"
-import { ScrollView, type TextInput, type TextStyle, View, type ViewStyle } from "react-native"
+import { ScrollView, type TextStyle, View, type ViewStyle } from "react-native"
 
 import { Screen } from "../../components/Screen"
 import { pickResult, ResultItem, SearchTextField } from "../../components/search"
@@ -18,19 +16,6 @@ export const SearchTabScreen = observer(function SearchTabScreen({
 }: TabScreenProps<"Search">) {
   const { search } = useStores()
   const { colors } = useTheme()
-  const input = useRef<TextInput>(null)
-
-  useEffect(
-    () =>
-      reaction(
-        () => search.isFocused,
-        (focused) => {
-          if (!focused) input.current?.blur()
-        },
-        { name: "SearchTabScreen.blurWhenSearchLosesFocus" },
-      ),
-    [search],
-  )
 
   const pick = (result: SearchResult) =>
     pickResult(search, result, () =>
@@ -54,9 +39,7 @@ export const SearchTabScreen = observer(function SearchTabScreen({
     >
       <View style={$row}>
         <SearchTextField
-          inputRef={input}
           autoFocus
-          onFocus={() => search.setIsFocused(true)}
           onSubmit={onSubmit}
           containerStyle={$fieldContainer}
           inputWrapperStyle={$field}

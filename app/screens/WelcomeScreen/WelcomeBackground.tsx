@@ -8,10 +8,12 @@ const welcomePicture = require("../../../assets/images/welcome.jpg")
 export interface WelcomeBackgroundProps {
   /** A tablet shows the still picture instead of the video. */
   isTablet: boolean
+  /** Whether the screen is the one shown: the video plays only then. */
+  shown: boolean
 }
 
 /** What fills the welcome screen behind its texts: the looping video, or the picture. */
-export function WelcomeBackground({ isTablet }: WelcomeBackgroundProps) {
+export function WelcomeBackground({ isTablet, shown }: WelcomeBackgroundProps) {
   if (isTablet) {
     return (
       <Image
@@ -22,18 +24,21 @@ export function WelcomeBackground({ isTablet }: WelcomeBackgroundProps) {
       />
     )
   }
-  return <WelcomeVideo />
+  return <WelcomeVideo shown={shown} />
 }
 
-function WelcomeVideo() {
+function WelcomeVideo({ shown }: { shown: boolean }) {
   // Muted, since browsers and phones alike refuse to start a video with sound by itself.
   const player = useVideoPlayer(onboardingVideo, (created) => {
     created.loop = true
     created.muted = true
-    created.play()
   })
-  // The browser's player plays only the video views it has: ask again once the view is there.
-  useEffect(() => player.play(), [player])
+  // The screen stays mounted under the later steps, where the video must not run on. The
+  // browser's player plays only the video views it has, so this waits for the view.
+  useEffect(() => {
+    if (shown) player.play()
+    else player.pause()
+  }, [player, shown])
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="welcome-video">
       <VideoView

@@ -13,8 +13,17 @@ function renderWelcome({ tablet = false } = {}) {
   if (tablet) runInAction(() => root.deviceStore.setWindow(1024, 768))
   else runInAction(() => root.deviceStore.setWindow(390, 844))
   const navigate = jest.fn()
+  const listeners = new Map<string, () => void>()
+  const navigation = {
+    navigate,
+    isFocused: () => true,
+    addListener: (event: string, listener: () => void) => {
+      listeners.set(event, listener)
+      return () => listeners.delete(event)
+    },
+  }
   const props = {
-    navigation: { navigate } as unknown as Props["navigation"],
+    navigation: navigation as unknown as Props["navigation"],
     route: { key: "Welcome-1", name: "Welcome" } as Props["route"],
   }
   const view = render(
@@ -22,7 +31,8 @@ function renderWelcome({ tablet = false } = {}) {
       <WelcomeScreen {...props} />
     </StoresContext.Provider>,
   )
-  return { navigate, view }
+  const emit = (event: "focus" | "blur") => act(() => listeners.get(event)?.())
+  return { navigate, view, emit }
 }
 
 const toOnboarding = ["OnboardingFavourites", undefined, { pop: true }]
@@ -72,5 +82,18 @@ describe("WelcomeScreen", () => {
     renderWelcome({ tablet: true })
     expect(screen.getByTestId("welcome-picture")).toBeTruthy()
     expect(screen.queryByTestId("welcome-video")).toBeNull()
+  })
+
+  it("pauses the video while a later step is shown, and plays it again on return", () => {
+    const { player } = jest.requireMock("expo-video")
+    const { emit } = renderWelcome()
+    player.play.mockClear()
+    player.pause.mockClear()
+
+    emit("blur")
+    expect(player.pause).toHaveBeenCalledTimes(1)
+    expect(player.play).not.toHaveBeenCalled()
+    emit("focus")
+    expect(player.play).toHaveBeenCalledTimes(1)
   })
 })

@@ -8,6 +8,7 @@ import { Icon } from "../../components/Icon"
 import { Screen } from "../../components/Screen"
 import { Text } from "../../components/Text"
 import type { AuthStackScreenProps } from "../../navigators/types"
+import { useScreenFocused } from "../../navigators/useScreenFocused"
 import { useStores } from "../../stores/useStores"
 import { lightColors, spacing } from "../../theme"
 import { ContinueButton } from "../shared/onboarding/ContinueButton"
@@ -24,6 +25,7 @@ export const WelcomeScreen = observer(function WelcomeScreen({
   const { deviceStore } = useStores()
   const insets = useSafeAreaInsets()
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  const shown = useScreenFocused(navigation)
 
   // Once per mounting: the screen stays mounted under the next step, so coming back to it
   // does not start the timer again.
@@ -50,7 +52,7 @@ export const WelcomeScreen = observer(function WelcomeScreen({
       statusBarStyle="light"
       testID="WelcomeScreen"
     >
-      <WelcomeBackground isTablet={deviceStore.isTablet} />
+      <WelcomeBackground isTablet={deviceStore.isTablet} shown={shown} />
       <View style={[$bottom, { paddingBottom: spacing.massive + insets.bottom }]}>
         <Icon icon="brvIcon" size="xxl" color={lightColors.white} />
         <Text tx="welcomeScreen.title" weight="title" style={$title} />
