@@ -8,7 +8,14 @@ import { Config } from "../config"
 import { FileTypeError } from "../models/errors"
 import type { Location } from "../models/Location"
 import { MapType } from "../models/MapType"
-import { OfflineMap, OfflineMapLayerType, OfflineMapsRecord } from "../models/OfflineMap"
+import {
+  LocationTilesStatus,
+  OfflineMap,
+  OfflineMapLayerType,
+  OfflineMapsRecord,
+} from "../models/OfflineMap"
+import { tileArea } from "../models/tileCoverage"
+import type { StoredTileArea } from "../platform/map"
 import { NativeTileCache } from "../platform/tileCache"
 import { errorHandler } from "../services/errorHandler"
 import type { MapCameraRepository } from "../services/MapCameraRepository"
@@ -207,6 +214,16 @@ export class MapStore {
 
   get sizeEstimates(): Record<string, SizeEstimate> {
     return this.engine.sizeEstimates
+  }
+
+  /** The places whose topographic tiles are downloaded, for the map to draw without network. */
+  get storedTopoAreas(): StoredTileArea[] {
+    return Object.entries(this.offlineMaps).flatMap(([filename, map]) => {
+      const record = map.opentopo
+      const area =
+        record.status === LocationTilesStatus.Done ? tileArea(record.tileList ?? []) : undefined
+      return area ? [{ id: filename, ...area }] : []
+    })
   }
 
   getOfflineMap(filename: string): OfflineMap {

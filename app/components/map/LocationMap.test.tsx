@@ -5,6 +5,8 @@ import { runInAction } from "mobx"
 import { LocationMap } from "./LocationMap"
 import { renderWithStores } from "./testing"
 import { Location } from "../../models/Location"
+import { MapType } from "../../models/MapType"
+import { platformFiles } from "../../platform/files"
 import { fakeMap } from "../../platform/map/fake"
 
 const mockNavigate = jest.fn()
@@ -281,5 +283,43 @@ describe("LocationMap touches and taps", () => {
     expect(screen.getByTestId("map-feature-matterhorn")).toBeTruthy()
     act(() => root.mapStore.toggleHutsVisibility())
     expect(screen.getByTestId("map-feature-hornlihutte")).toBeTruthy()
+  })
+})
+
+describe("LocationMap stored tiles", () => {
+  const done = (tileList: number[][]) => ({
+    opentopo: { status: "Done", downloadedAt: 1, tileList, sizeBytes: 3 },
+    outdoors: { status: "Idle" },
+    satellite: { status: "Idle" },
+  })
+  const seed = {
+    "offline-maps": {
+      tiles: {
+        matterhorn: done([
+          [8, 133, 90],
+          [9, 266, 181],
+        ]),
+        eiger: { ...done([]), opentopo: { status: "Downloading", progress: 0.5 } },
+      },
+    },
+  }
+
+  it("draws the downloaded places from the tile files under the live layer, terrain only", () => {
+    const { root } = renderWithStores(<LocationMap />, { seed })
+    act(() => root.mapStore.loadOfflineMaps())
+    act(() => jest.advanceTimersByTime(20))
+
+    expect(fakeMap.storedTiles).toMatchObject({
+      tileTemplate: `${platformFiles.documentDirectory}tiles/{z}/{x}/{y}`,
+      belowLayerID: "topo-layer",
+      areas: [{ id: "matterhorn", minZoom: 8, maxZoom: 9 }],
+    })
+    const [west, south, east, north] = fakeMap.storedTiles!.areas[0].bounds
+    expect([west, east]).toEqual([7.03125, 8.4375])
+    expect(south).toBeCloseTo(46.073, 2)
+    expect(north).toBeCloseTo(47.04, 2)
+
+    act(() => root.mapStore.setMapType(MapType.Outdoors))
+    expect(fakeMap.storedTiles).toBeUndefined()
   })
 })

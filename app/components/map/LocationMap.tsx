@@ -24,10 +24,12 @@ import {
   SKY_STYLE,
   styleForMapType,
   TERRAIN_DEM_URL,
+  TOPO_LAYER_ID,
 } from "./locationLayers"
 import { lightTap } from "../../platform/haptics"
 import { throttle } from "./throttle"
 import { Config } from "../../config"
+import { MapType } from "../../models/MapType"
 import { DistanceUnit } from "../../models/units"
 import {
   Atmosphere,
@@ -44,11 +46,13 @@ import {
   ShapeSource,
   type ShapeSourcePressEvent,
   SkyLayer,
+  StoredTiles,
   STYLE_GLYPHS,
   SymbolLayer,
   Terrain,
   UserTrackingMode,
 } from "../../platform/map"
+import { storedTileTemplate } from "../../platform/tileCache"
 import type { CameraPosition } from "../../services/MapCameraRepository"
 import { useStores } from "../../stores/useStores"
 import { timing } from "../../theme"
@@ -132,6 +136,9 @@ export const LocationMap = observer(function LocationMap() {
   )
   const textStyle = useMemo(() => labelStyle(favourites, feet), [favourites, feet])
   const style = styleForMapType(mapStore.mapType, OWN_STYLE)
+  // The packs of the other map types are served by the map SDK itself.
+  const storedTiles =
+    mapStore.mapType === MapType.Opentopo ? storedTileTemplate(mapStore.opentopoUrl) : undefined
   const terrain3d = mapState.terrain3d
   const targetCamera = mapState.targetCamera
   const route = mapStore.geoJsonRoute
@@ -283,6 +290,13 @@ export const LocationMap = observer(function LocationMap() {
         followZoomLevel={FOLLOW_ZOOM}
       />
       <Images images={MARKER_IMAGES} />
+      {storedTiles ? (
+        <StoredTiles
+          areas={mapStore.storedTopoAreas}
+          tileTemplate={storedTiles}
+          belowLayerID={TOPO_LAYER_ID}
+        />
+      ) : null}
       {terrain3d ? (
         <RasterDemSource id="mapbox-dem" url={TERRAIN_DEM_URL} tileSize={512} maxZoomLevel={14}>
           <Terrain sourceID="mapbox-dem" style={{ exaggeration: 1.2 }} />

@@ -166,6 +166,9 @@ export const SKY_STYLE: LayerStyle = {
 }
 
 /** The app's own raster style over the live topographic tiles, as style text. */
+/** The live topographic layer of the own style. */
+export const TOPO_LAYER_ID = "topo-layer"
+
 export function mountainMapStyle(tileApiUrl: string, glyphs?: string): string {
   return JSON.stringify({
     version: 8,
@@ -181,7 +184,7 @@ export function mountainMapStyle(tileApiUrl: string, glyphs?: string): string {
     },
     layers: [
       { id: "background", type: "background", paint: { "background-color": "#e5e5e5" } },
-      { id: "topo-layer", type: "raster", source: "topo-source", paint: { "raster-opacity": 1 } },
+      { id: TOPO_LAYER_ID, type: "raster", source: "topo-source", paint: { "raster-opacity": 1 } },
     ],
   })
 }

@@ -15,6 +15,7 @@ import type {
   Position,
   RasterDemSourceProps,
   ShapeSourceProps,
+  StoredTilesProps,
   TerrainProps,
 } from "./types"
 
@@ -40,6 +41,7 @@ export const fakeMap = {
   layers: new Map<string, LayerProps>(),
   terrain: false,
   puck: false,
+  storedTiles: undefined as StoredTilesProps | undefined,
   accessToken: undefined as string | undefined,
   telemetry: undefined as boolean | undefined,
   reset() {
@@ -51,6 +53,7 @@ export const fakeMap = {
     fakeMap.layers.clear()
     fakeMap.terrain = false
     fakeMap.puck = false
+    fakeMap.storedTiles = undefined
   },
   finishLoading() {
     fakeMap.view?.onDidFinishLoadingMap?.()
@@ -162,6 +165,12 @@ export function LocationPuck(props: LocationPuckProps) {
   return <View testID="map-user-puck" />
 }
 
+export function StoredTiles(props: StoredTilesProps) {
+  useRecord((value: StoredTilesProps) => (fakeMap.storedTiles = value), props)
+  useEffect(() => () => void (fakeMap.storedTiles = undefined), [])
+  return null
+}
+
 export function setAccessToken(token: string): void {
   fakeMap.accessToken = token
 }
@@ -183,6 +192,7 @@ export const mapLayer: MapLayer = {
   Terrain,
   Atmosphere,
   LocationPuck,
+  StoredTiles,
   setAccessToken,
   setTelemetryEnabled,
 }

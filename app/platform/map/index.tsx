@@ -1,6 +1,8 @@
 import Mapbox from "@rnmapbox/maps"
 import type { ComponentType } from "react"
 
+import { StoredTiles } from "./storedTiles"
+
 import type {
   AtmosphereProps,
   CameraProps,
@@ -15,6 +17,7 @@ import type {
 } from "./types"
 
 export * from "./types"
+export { StoredTiles } from "./storedTiles"
 
 // The SDK's components take wider props than the app uses; the app speaks only the subset in
 // ./types, which the web side implements too.
@@ -58,6 +61,7 @@ export const mapLayer: MapLayer = {
   Terrain,
   Atmosphere,
   LocationPuck,
+  StoredTiles,
   setAccessToken,
   setTelemetryEnabled,
 }

@@ -29,6 +29,7 @@ import type {
   OrnamentPosition,
   RasterDemSourceProps,
   ShapeSourceProps,
+  StoredTilesProps,
   TerrainProps,
 } from "./types"
 import { WebMapController } from "./webMapController"
@@ -518,6 +519,11 @@ export function LocationPuck(props: LocationPuckProps) {
   return null
 }
 
+/** The web map reads stored tiles through its offline protocol, under the live addresses. */
+export function StoredTiles(_props: StoredTilesProps) {
+  return null
+}
+
 export function setAccessToken(_token: string): void {
   // The web build uses the local stand-ins, which need no token.
 }
@@ -541,6 +547,7 @@ export const mapLayer: MapLayer = {
   Terrain,
   Atmosphere,
   LocationPuck,
+  StoredTiles,
   setAccessToken,
   setTelemetryEnabled,
 }

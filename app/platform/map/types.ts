@@ -153,6 +153,23 @@ export interface LocationPuckProps {
   pulsing?: { isEnabled: boolean; color?: string; radius?: number }
 }
 
+/** One place whose raster tiles are stored on the device. */
+export interface StoredTileArea {
+  id: string
+  /** [west, south, east, north] in degrees. */
+  bounds: [number, number, number, number]
+  minZoom: number
+  maxZoom: number
+}
+
+export interface StoredTilesProps {
+  areas: readonly StoredTileArea[]
+  /** The file address of a stored tile, with "{z}", "{x}" and "{y}" in it. */
+  tileTemplate: string
+  /** The live layer of the same tiles, which is drawn over them while it has its tiles. */
+  belowLayerID: string
+}
+
 /** The components and calls of the map layer; the phone and the web side both export these. */
 export interface MapLayer {
   MapView: ComponentType<MapViewProps>
@@ -167,6 +184,7 @@ export interface MapLayer {
   Terrain: ComponentType<TerrainProps>
   Atmosphere: ComponentType<AtmosphereProps>
   LocationPuck: ComponentType<LocationPuckProps>
+  StoredTiles: ComponentType<StoredTilesProps>
   setAccessToken(token: string): void
   setTelemetryEnabled(enabled: boolean): void
 }

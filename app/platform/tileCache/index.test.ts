@@ -1,29 +1,32 @@
-import { NativeModules } from "react-native"
+import { NativeTileCache, storedTileTemplate } from "./index"
+import { platformFiles } from "../files"
 
-import { NativeTileCache } from "./index"
+const LIVE = "https://tiles.example/topo"
+const documents = platformFiles.documentDirectory
 
 describe("NativeTileCache on the phone", () => {
-  afterEach(() => {
-    delete (NativeModules as { BkTileCache?: unknown }).BkTileCache
+  afterEach(() => NativeTileCache.configure([]))
+
+  it("stores nothing before a rule is given", () => {
+    expect(storedTileTemplate(`${LIVE}/{z}/{x}/{y}.png`)).toBeUndefined()
   })
 
-  it("does nothing when the build has no tile cache module", async () => {
-    await expect(
-      NativeTileCache.configure([{ urlPattern: "x", cachePath: "tiles" }]),
-    ).resolves.toBeUndefined()
-    await expect(NativeTileCache.clearAmbientCache()).resolves.toBeUndefined()
+  it.each([
+    ["the live template", `${LIVE}/{z}/{x}/{y}.png`, `${documents}tiles/{z}/{x}/{y}`],
+    ["a template without extension", `${LIVE}/{z}/{x}/{y}`, `${documents}tiles/{z}/{x}/{y}`],
+    ["another server", "https://other.example/{z}/{x}/{y}.png", undefined],
+    ["another layout", `${LIVE}/{z}/{y}/{x}.png`, undefined],
+    ["a path below the pattern", `${LIVE}/extra/{z}/{x}/{y}.png`, undefined],
+  ])("maps %s to the stored tile files", async (_case, live, stored) => {
+    await NativeTileCache.configure([{ urlPattern: LIVE, cachePath: "tiles" }])
+    expect(storedTileTemplate(live)).toBe(stored)
   })
 
-  it("hands the rules to the native module and passes its failure on", async () => {
-    const module = {
-      configure: jest.fn().mockResolvedValue(undefined),
-      clearAmbientCache: jest.fn().mockRejectedValue(new Error("busy")),
-    }
-    ;(NativeModules as { BkTileCache?: unknown }).BkTileCache = module
-    const rules = [{ urlPattern: "https://tiles.example", cachePath: "tiles" }]
-
+  it("keeps the rules it was given, not the caller's array", async () => {
+    const rules = [{ urlPattern: LIVE, cachePath: "tiles/" }]
     await NativeTileCache.configure(rules)
-    expect(module.configure).toHaveBeenCalledWith(rules)
-    await expect(NativeTileCache.clearAmbientCache()).rejects.toThrow("busy")
+    rules[0].cachePath = "elsewhere"
+    expect(storedTileTemplate(`${LIVE}/{z}/{x}/{y}.png`)).toBe(`${documents}tiles/{z}/{x}/{y}`)
+    await expect(NativeTileCache.clearAmbientCache()).resolves.toBeUndefined()
   })
 })

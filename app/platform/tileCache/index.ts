@@ -1,23 +1,31 @@
-import { NativeModules } from "react-native"
-
-import type { TileCache } from "./types"
+import type { StoredTileTemplate, TileCache, TileCacheRule } from "./types"
+import { platformFiles } from "../files"
 
 export type { TileCache, TileCacheRule } from "./types"
 
-function nativeModule(): Partial<TileCache> | undefined {
-  const module: unknown = NativeModules.BkTileCache
-  return typeof module === "object" && module !== null ? (module as Partial<TileCache>) : undefined
-}
+const TILE_PATH = /^\/?\{z\}\/\{x\}\/\{y\}(?:\.[a-z]+)?$/
+
+let rules: TileCacheRule[] = []
 
 /**
- * The phone's tile cache, the app's own "BkTileCache" native module. A build without it
- * (Expo Go, Jest) has nothing to configure or clear, so the map simply uses the network.
+ * On the phone the map draws stored tiles itself, as file addresses under the live layer, so
+ * the rules are kept here for it and no native module is involved.
  */
 export const NativeTileCache: TileCache = {
-  async configure(rules) {
-    await nativeModule()?.configure?.(rules)
+  async configure(next) {
+    rules = next.map((rule) => ({ ...rule }))
   },
-  async clearAmbientCache() {
-    await nativeModule()?.clearAmbientCache?.()
-  },
+  // The map SDK evicts its ambient cache by size on its own; this SDK version cannot be asked to.
+  async clearAmbientCache() {},
+}
+
+export const storedTileTemplate: StoredTileTemplate = (liveTemplate) => {
+  for (const { urlPattern, cachePath } of rules) {
+    if (!liveTemplate.startsWith(urlPattern)) continue
+    // Stored tiles are named "<z>/<x>/<y>", without the live address's extension.
+    if (!TILE_PATH.test(liveTemplate.slice(urlPattern.length))) continue
+    const folder = cachePath.replace(/^\/+|\/+$/g, "")
+    return `${platformFiles.documentDirectory}${folder}/{z}/{x}/{y}`
+  }
+  return undefined
 }

@@ -1,4 +1,4 @@
-import type { TileCache } from "./types"
+import type { StoredTileTemplate, TileCache } from "./types"
 
 export type { TileCache, TileCacheRule } from "./types"
 
@@ -7,3 +7,5 @@ export const NativeTileCache: TileCache = {
   async configure() {},
   async clearAmbientCache() {},
 }
+
+export const storedTileTemplate: StoredTileTemplate = () => undefined

@@ -5,8 +5,14 @@ export interface TileCacheRule {
   cachePath: string
 }
 
-/** The native cache that lets the live map find downloaded tiles without a network. */
+/** The cache that lets the live map find downloaded tiles without a network. */
 export interface TileCache {
   configure(rules: TileCacheRule[]): Promise<void>
   clearAmbientCache(): Promise<void>
 }
+
+/**
+ * The file address template ("{z}/{x}/{y}") of the stored copies of a live tile template, for a
+ * map that draws them itself; undefined when no rule stores them or the map finds them on its own.
+ */
+export type StoredTileTemplate = (liveTemplate: string) => string | undefined
