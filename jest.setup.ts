@@ -13,7 +13,8 @@ jest.mock("@react-native-async-storage/async-storage", () =>
 jest.mock("./app/platform/files", () => {
   const { MemoryFiles } = require("./app/platform/files/memory")
   const types = require("./app/platform/files/types")
-  return { ...types, platformFiles: new MemoryFiles() }
+  const temporary = require("./app/platform/files/temporaryDownloads")
+  return { ...types, ...temporary, platformFiles: new MemoryFiles() }
 })
 
 jest.mock("./app/platform/keyValue", () => {

@@ -11,6 +11,7 @@ import {
   Tile,
   isTile,
 } from "../models/OfflineMap"
+import { isLeftoverDownload } from "../platform/files"
 import { StyleURL } from "../platform/map/types"
 import { offlinePacks as platformPacks, type OfflinePacks } from "../platform/offlinePacks"
 import { NativeTileCache, type TileCache } from "../platform/tileCache"
@@ -54,6 +55,17 @@ const TileListSchema = z.array(TileSchema)
 function assertTiles(tiles: readonly unknown[], context: string): asserts tiles is Tile[] {
   const result = TileListSchema.safeParse(tiles)
   if (!result.success) throw ValidationError.fromParseResult(result, context)
+}
+
+/** Each tile of a list once, where it first appears. */
+function uniqueTiles(tiles: readonly Tile[]): Tile[] {
+  const seen = new Set<string>()
+  return tiles.filter(([z, x, y]) => {
+    const key = `${z}/${x}/${y}`
+    if (seen.has(key)) return false
+    seen.add(key)
+    return true
+  })
 }
 
 /** Waits for a step whose failure changes nothing for the caller. */
@@ -117,6 +129,8 @@ export class MapRepository {
   private readonly tileCache: TileCache
   /** Ends the pending download of a pack name when its pack is cancelled. */
   private readonly packCancels = new Map<string, () => void>()
+  /** Pack creations under way, each ending once a pack cancelled meanwhile is removed. */
+  private readonly packCreations = new Map<string, Promise<unknown>>()
 
   constructor(
     private readonly api: API,
@@ -155,7 +169,7 @@ export class MapRepository {
     if (!result.success) {
       throw ValidationError.fromParseResult(result, "validating tile list response")
     }
-    return result.data as Tile[]
+    return uniqueTiles(result.data as Tile[])
   }
 
   tilePath(tile: Tile): string {
@@ -171,8 +185,9 @@ export class MapRepository {
     token: CancelToken,
     options: { prefetchedTileList?: Tile[]; force?: boolean } = {},
   ): Promise<Tile[]> {
-    const tiles = options.prefetchedTileList ?? (await this.fetchTileList(filename))
-    assertTiles(tiles, "validating tile list response")
+    const listed = options.prefetchedTileList ?? (await this.fetchTileList(filename))
+    assertTiles(listed, "validating tile list response")
+    const tiles = uniqueTiles(listed)
     const total = tiles.length
     let done = 0
     let skipped = 0
@@ -221,13 +236,14 @@ export class MapRepository {
     }
   }
 
-  async measureTilesSize(tiles: readonly Tile[]): Promise<number> {
+  async measureTilesSize(list: readonly Tile[]): Promise<number> {
+    const tiles = uniqueTiles(list.filter(isTile))
     let total = 0
     for (let start = 0; start < tiles.length; start += MEASURE_CHUNK) {
       const sizes = await Promise.all(
         tiles
           .slice(start, start + MEASURE_CHUNK)
-          .map((tile) => (isTile(tile) ? this.fs.fileSize(this.tilePath(tile)) : 0)),
+          .map((tile) => this.fs.fileSize(this.tilePath(tile))),
       )
       for (const size of sizes) total += size
     }
@@ -298,12 +314,9 @@ export class MapRepository {
     onProgress: (fraction: number) => void,
     token: CancelToken,
   ): Promise<number | undefined> {
-    const existing = await this.packs.getPack(name).catch(() => undefined)
-    if (existing) {
-      await ignoreFailure(() => existing.pause())
-      await ignoreFailure(() => this.packs.deletePack(name))
-    }
-    await ignoreFailure(() => this.packs.unsubscribe(name))
+    // A pack cancelled while being created is deleted once it exists, which must not hit this one.
+    await this.packCreations.get(name)
+    await this.dropPack(name)
     if (token.cancelled) throw new CancelError()
 
     return new Promise<number | undefined>((resolve, reject) => {
@@ -321,53 +334,66 @@ export class MapRepository {
       }
       this.packCancels.set(name, cancel)
 
-      this.packs
-        .createPack(
-          {
-            name,
-            styleURL,
-            bounds,
-            minZoom: PACK_MIN_ZOOM,
-            maxZoom: PACK_MAX_ZOOM,
-            tilesets: [TERRAIN_TILESET],
-          },
-          (pack, status) => {
-            if (settled) return
-            if (token.cancelled) {
-              settle()
-              void (async () => {
-                await ignoreFailure(() => pack.pause())
-                await ignoreFailure(() => this.packs.deletePack(name))
-                await dropQuietly()
-                reject(new CancelError())
-              })()
-              return
-            }
-            onProgress(status.percentage / 100)
-            if (status.percentage >= 100 && settle()) {
-              void dropQuietly()
-              resolve(status.completedResourceSize)
-            }
-          },
-          (_pack, error) => {
-            if (!settle()) return
+      const creation = this.packs.createPack(
+        {
+          name,
+          styleURL,
+          bounds,
+          minZoom: PACK_MIN_ZOOM,
+          maxZoom: PACK_MAX_ZOOM,
+          tilesets: [TERRAIN_TILESET],
+        },
+        (pack, status) => {
+          if (settled) return
+          if (token.cancelled) {
+            settle()
+            void (async () => {
+              await ignoreFailure(() => pack.pause())
+              await ignoreFailure(() => this.packs.deletePack(name))
+              await dropQuietly()
+              reject(new CancelError())
+            })()
+            return
+          }
+          onProgress(status.percentage / 100)
+          if (status.percentage >= 100 && settle()) {
             void dropQuietly()
-            reject(new Error(error.message))
-          },
-        )
-        .catch((failure: unknown) => {
-          if (settle()) reject(failure)
-        })
+            resolve(status.completedResourceSize)
+          }
+        },
+        (_pack, error) => {
+          if (!settle()) return
+          void dropQuietly()
+          reject(new Error(error.message))
+        },
+      )
+      creation.catch((failure: unknown) => {
+        if (settle()) reject(failure)
+      })
+      // A cancel during creation found no pack to delete, and a paused pack sends no event.
+      const created = creation.then(
+        () => (token.cancelled ? this.dropPack(name) : undefined),
+        () => undefined,
+      )
+      this.packCreations.set(name, created)
+      void created.then(() => {
+        if (this.packCreations.get(name) === created) this.packCreations.delete(name)
+      })
     })
   }
 
-  async cancelMapboxPack(name: string): Promise<void> {
+  /** Pauses and deletes the pack of the name, if any, and drops its subscription. */
+  private async dropPack(name: string): Promise<void> {
     const pack = await this.packs.getPack(name).catch(() => undefined)
     if (pack) {
       await ignoreFailure(() => pack.pause())
       await ignoreFailure(() => this.packs.deletePack(name))
     }
     await ignoreFailure(() => this.packs.unsubscribe(name))
+  }
+
+  async cancelMapboxPack(name: string): Promise<void> {
+    await this.dropPack(name)
     this.packCancels.get(name)?.()
   }
 
@@ -379,6 +405,14 @@ export class MapRepository {
   async removeMapboxPacks(filename: string): Promise<void> {
     await ignoreFailure(() => this.removeMapboxPack(`${filename}-outdoors`))
     await ignoreFailure(() => this.removeMapboxPack(`${filename}-satellite`))
+  }
+
+  /** Deletes the files that downloads of an earlier run were writing when the app closed. */
+  async removeDownloadLeftovers(): Promise<void> {
+    const names = await this.fs.read(this.fs.cache).catch((): string[] => [])
+    for (const name of names.filter(isLeftoverDownload)) {
+      await ignoreFailure(() => this.fs.remove(`${this.fs.cache}${name}`))
+    }
   }
 
   async ensureDirExists(path: string): Promise<void> {

@@ -2,7 +2,7 @@ import { AppState, type AppStateStatus } from "react-native"
 
 import { translate } from "../i18n"
 import type { Tile } from "../models/OfflineMap"
-import { HttpLayerFailure, platformFiles } from "../platform/files"
+import { HttpLayerFailure, platformFiles, temporaryDownloadName } from "../platform/files"
 import type { MemoryFiles } from "../platform/files/memory"
 import { offlinePacks } from "../platform/offlinePacks"
 import type { FakeOfflinePacks } from "../platform/offlinePacks/fake"
@@ -162,6 +162,21 @@ describe("offline downloads", () => {
     })
     expect(stored().matterhorn.opentopo.status).toBe("Done")
     expect(await present(list)).toBe(true)
+  })
+
+  it("counts a tile the list repeats once, in the download, the size and the estimate", async () => {
+    const list = tiles(4)
+    const { store, server } = setup({ lists: { matterhorn: [...list, list[1], list[0]] } })
+    await store.fetchSizeEstimate("matterhorn")
+    expect(store.sizeEstimates.matterhorn.opentopo.tileCount).toBe(4)
+
+    await store.downloadSelectedLayers("matterhorn", ["opentopo"])
+    expect(server.requests).toHaveLength(4)
+    expect(store.offlineMaps.matterhorn.opentopo).toMatchObject({
+      status: "Done",
+      tileList: list,
+      sizeBytes: 4 * 3,
+    })
   })
 
   it("publishes progress once per 100 ms with the latest counts, and never after Done", async () => {
@@ -434,6 +449,22 @@ describe("offline resumption", () => {
     expect(server.requests).toHaveLength(30)
   })
 
+  it("deletes the files that downloads of the last run left half written, and nothing else", async () => {
+    const { store } = setup()
+    const cache = files.cacheDirectory
+    const ownTemporary = `${cache}${temporaryDownloadName()}`
+    for (const uri of [`${cache}dl_1767225600000_x7`, `${cache}dl_k3_2`, `${cache}photo.jpg`]) {
+      await files.writeText(uri, "part")
+    }
+    await files.writeText(ownTemporary, "part")
+
+    store.loadAndResumeOfflineMaps()
+    await settle()
+    expect([...files.files.keys()].filter((uri) => uri.startsWith(cache)).sort()).toEqual(
+      [`${cache}photo.jpg`, ownTemporary].sort(),
+    )
+  })
+
   it("starts a layer left Downloading at the last start again, and clears a cancel", async () => {
     const list = tiles(3)
     const { store, stored } = setup({
@@ -597,6 +628,30 @@ describe("offline packs", () => {
     // The key is free again: a new download starts at once.
     void store.downloadSelectedLayers("matterhorn", ["satellite"])
     await jest.advanceTimersByTimeAsync(0)
+    expect(store.offlineMaps.matterhorn.satellite.status).toBe("Downloading")
+  })
+
+  it("removes a pack cancelled while the map SDK was still creating it, once it exists", async () => {
+    const { store } = setup()
+    const created = packs.holdCreation()
+    const finished = store.downloadSelectedLayers("matterhorn", ["satellite"])
+    await settle()
+    expect(packs.calls).toContain("create matterhorn-satellite")
+
+    await Promise.all([finished, store.cancelLayerDownload("matterhorn", "satellite")])
+    expect(store.offlineMaps.matterhorn.satellite).toEqual({ status: "Idle" })
+    created()
+    await settle()
+    expect(packs.packs.has("matterhorn-satellite")).toBe(false)
+    expect(packs.isListening("matterhorn-satellite")).toBe(false)
+
+    // A new download of the pack waits for that removal and is not undone by it.
+    const again = packs.holdCreation()
+    void store.downloadSelectedLayers("matterhorn", ["satellite"])
+    await settle()
+    again()
+    await settle()
+    expect(packs.packs.has("matterhorn-satellite")).toBe(true)
     expect(store.offlineMaps.matterhorn.satellite.status).toBe("Downloading")
   })
 

@@ -236,6 +236,7 @@ export class MapStore {
   }
 
   loadAndResumeOfflineMaps() {
+    this.engine.removeLeftovers()
     this.loadOfflineMaps()
     this.resumeStalledDownloads()
   }

@@ -3,6 +3,7 @@ import * as FileSystem from "expo-file-system/legacy"
 import { FileInfo, HttpLayerFailure, PlatformFiles } from "./types"
 
 export * from "./types"
+export { isLeftoverDownload, temporaryDownloadName } from "./temporaryDownloads"
 
 export const platformFiles: PlatformFiles = {
   documentDirectory: FileSystem.documentDirectory ?? "file:///documents/",

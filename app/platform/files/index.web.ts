@@ -1,8 +1,10 @@
 import { fetchDownload } from "./fetchDownload"
 import { MemoryFiles } from "./memory"
+import { temporaryDownloadName } from "./temporaryDownloads"
 import { FileInfo, PlatformFiles } from "./types"
 
 export * from "./types"
+export { isLeftoverDownload, temporaryDownloadName } from "./temporaryDownloads"
 
 const ROOT = "opfs:///"
 
@@ -94,10 +96,6 @@ type MovableHandle = FileSystemFileHandle & {
 const canMoveFiles =
   typeof FileSystemFileHandle !== "undefined" &&
   typeof (FileSystemFileHandle.prototype as Partial<MovableHandle>).move === "function"
-
-function temporaryName(): string {
-  return `dl_${Date.now()}_${Math.random().toString(36).slice(2)}`
-}
 
 /** Moves a file onto `uri`, replacing what is there without a moment with nothing there. */
 async function moveOnto(source: FileSystemFileHandle, uri: string): Promise<void> {
@@ -202,7 +200,7 @@ const opfsFiles: PlatformFiles = {
     }
     // Creating a file leaves it empty until its writer closes, which a failed write or a closed
     // page would leave behind; so the body is written aside and moved into place whole.
-    const temporary = `${opfsFiles.cacheDirectory}${temporaryName()}`
+    const temporary = `${opfsFiles.cacheDirectory}${temporaryDownloadName()}`
     try {
       await moveOnto(await writeBlob(temporary, body), uri)
     } catch (failure) {

@@ -27,6 +27,7 @@ export class FakeOfflinePacks implements OfflinePacks {
   >()
   /** Set to make `createPack` reject with it. */
   createFailure: Error | undefined
+  private creating: Promise<void> | undefined
 
   async getPack(name: string) {
     this.calls.push(`get ${name}`)
@@ -49,6 +50,7 @@ export class FakeOfflinePacks implements OfflinePacks {
     onError: PackErrorListener,
   ) {
     this.calls.push(`create ${options.name}`)
+    await this.creating
     if (this.createFailure) throw this.createFailure
     const calls = this.calls
     const pack: FakePack = {
@@ -62,6 +64,16 @@ export class FakeOfflinePacks implements OfflinePacks {
     }
     this.packs.set(options.name, pack)
     this.listeners.set(options.name, { onProgress, onError })
+  }
+
+  /** Keeps packs being created until the returned call, as the SDK does while it sets one up. */
+  holdCreation(): () => void {
+    let finish = () => {}
+    this.creating = new Promise((resolve) => (finish = resolve))
+    return () => {
+      this.creating = undefined
+      finish()
+    }
   }
 
   /** Sends a progress event of a created pack; false when nobody listens. */
@@ -91,6 +103,7 @@ export class FakeOfflinePacks implements OfflinePacks {
     this.listeners.clear()
     this.calls.length = 0
     this.createFailure = undefined
+    this.creating = undefined
   }
 }
 

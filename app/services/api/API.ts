@@ -6,7 +6,12 @@ import {
   NetworkError,
   StorageError,
 } from "../../models/errors"
-import { HttpLayerFailure, platformFiles, PlatformFiles } from "../../platform/files"
+import {
+  HttpLayerFailure,
+  platformFiles,
+  PlatformFiles,
+  temporaryDownloadName,
+} from "../../platform/files"
 import { ApiResponse, FetchFn, HttpClient, RequestConfig } from "./HttpClient"
 
 export const APP_KEY_HEADER = "X-Brelvik-App-Key"
@@ -23,10 +28,6 @@ export function parseHttpStatus(failure: unknown): number | undefined {
   if (!(failure instanceof Error)) return undefined
   const match = /status:\s*(\d{3})/.exec(failure.message)
   return match ? Number(match[1]) : undefined
-}
-
-function temporaryName(): string {
-  return `dl_${Date.now()}_${Math.random().toString(36).slice(2)}`
 }
 
 function mapDownloadFailure(failure: unknown): Error {
@@ -94,7 +95,7 @@ export class API {
       }
       return
     }
-    const temporary = `${this.files.cacheDirectory}${temporaryName()}`
+    const temporary = `${this.files.cacheDirectory}${temporaryDownloadName()}`
     try {
       await this.files.download(
         url,

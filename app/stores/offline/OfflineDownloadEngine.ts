@@ -317,6 +317,12 @@ export class OfflineDownloadEngine {
     })
   }
 
+  /** Clears what downloads cut off by the end of the last run left in the cache folder. */
+  removeLeftovers() {
+    // Best effort: a file that cannot be deleted now is tried again at the next start.
+    void this.repository.removeDownloadLeftovers()
+  }
+
   /** Cancelling layers become Idle; layers left Downloading start again from 0. */
   resumeStalledDownloads() {
     for (const [filename, map] of Object.entries(this.maps.offlineMaps)) {
