@@ -98,6 +98,20 @@ describe("KelvaneFeed", () => {
     expect(screen.queryByTestId("article-web-view")).toBeNull()
   })
 
+  it("lets a hero go when it turns 36 hours old on screen, with the minute clock", async () => {
+    jest.useFakeTimers({ now: new Date("2025-01-10T12:00:30Z"), doNotFake: ["queueMicrotask"] })
+    const { setOptions } = await renderFeed([
+      article(1, { published_at: now() - 36 * HOUR_S + 90 }),
+    ])
+    expect(screen.getByTestId("feed-hero")).toBeOnTheScreen()
+    act(() => jest.advanceTimersByTime(60_000))
+    expect(screen.getByTestId("feed-hero")).toBeOnTheScreen()
+    act(() => jest.advanceTimersByTime(60_000))
+    expect(screen.queryByTestId("feed-hero")).toBeNull()
+    expect(screen.getByTestId("feed-bubble-0")).toBeOnTheScreen()
+    expect(headerShown(setOptions)).toBe(true)
+  })
+
   it("opens a bubble's article with the campaign among the link's own query", async () => {
     const old = article(1, { published_at: now() - 40 * HOUR_S })
     const second = article(2, { link: "https://kelvane.test/s/2?section=travel#trails" })

@@ -49,7 +49,10 @@ export const KelvaneFeed = observer(function KelvaneFeed() {
       reaction(
         () => feed.hasHeroStory,
         (hero) => {
+          // A hero that goes stale on screen (the minute clock passed its age) goes too; one
+          // that was just opened gives way on its own timer.
           if (hero) setHeroShown(true)
+          else if (hideTimer.current === undefined) setHeroShown(false)
         },
         { name: "KelvaneFeed.showHero", fireImmediately: true },
       ),
@@ -86,7 +89,10 @@ export const KelvaneFeed = observer(function KelvaneFeed() {
   const openHero = (article: FeedArticle) => {
     setOpenArticle(article)
     clearTimeout(hideTimer.current)
-    hideTimer.current = setTimeout(() => setHeroShown(false), HERO_HIDE_DELAY_MS)
+    hideTimer.current = setTimeout(() => {
+      hideTimer.current = undefined
+      setHeroShown(false)
+    }, HERO_HIDE_DELAY_MS)
     feed.close(article.title)
     feed.incrementOpenedStoriesCount()
   }

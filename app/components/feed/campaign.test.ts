@@ -19,6 +19,16 @@ describe("withCampaign", () => {
       "https://kelvane.test/a?x=1&utm_source=app&utm_medium=article&utm_id=brelvik#t",
     ],
     [
+      "a link whose own query is left as it stands",
+      "https://kelvane.test/a?q=snow%20line&flag&a=1;b=2&x=%2B",
+      "https://kelvane.test/a?q=snow%20line&flag&a=1;b=2&x=%2B&utm_source=app&utm_medium=article&utm_id=brelvik",
+    ],
+    [
+      "a link with an empty query",
+      "https://kelvane.test/a?#t",
+      `https://kelvane.test/a${ARTICLE_CAMPAIGN}#t`,
+    ],
+    [
       "a link that already names a campaign",
       "https://kelvane.test/a?utm_source=mail",
       `https://kelvane.test/a${ARTICLE_CAMPAIGN}`,
