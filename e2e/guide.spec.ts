@@ -138,6 +138,40 @@ test.describe("guide page", () => {
   })
 })
 
+test.describe("guide notes", () => {
+  test("a note with a long unbroken word wraps inside its card", async ({ page, api }) => {
+    const user = await seedSignedInUser(page, api, [PLACE])
+    const word = "Gipfelkreuzwegweiserschildbefestigung".repeat(2)
+    const posted = await fetch(`${process.env.E2E_ORIGIN}/api/peaks/${PLACE}/reviews`, {
+      method: "POST",
+      headers: {
+        "X-Brelvik-App-Key": APP_KEY,
+        "Content-Type": "application/json",
+        Authorization: `Bearer ${user.sessionToken}`,
+      },
+      body: JSON.stringify({ review: { name: word, country_iso: "CH", body: `See ${word}.` } }),
+    })
+    expect(posted.status).toBe(200)
+    await page.setViewportSize({ width: 390, height: 844 })
+    await page.goto("/")
+    await openGuide(page)
+    const card = page.getByTestId("review-0")
+    await expect(card).toContainText(word)
+    const notes = (await page.getByTestId("notes").boundingBox())!
+    const box = (await card.boundingBox())!
+    expect(box.x + box.width).toBeLessThanOrEqual(notes.x + notes.width)
+    // Nothing inside the card reaches past its edge.
+    const overflow = await card.evaluate((element) =>
+      Math.max(
+        ...Array.from(element.querySelectorAll("*")).map(
+          (child) => child.getBoundingClientRect().right - element.getBoundingClientRect().right,
+        ),
+      ),
+    )
+    expect(overflow).toBeLessThanOrEqual(0)
+  })
+})
+
 test.describe("guide screenshots", () => {
   for (const scheme of ["light", "dark"] as const) {
     test(`the guide page in ${scheme}`, async ({ page, api }, testInfo) => {

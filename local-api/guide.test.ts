@@ -15,6 +15,17 @@ beforeAll(async () => {
 afterAll(() => api.close())
 beforeEach(() => api.state.reset())
 
+const postNote = (token: string | undefined, body: string) =>
+  fetch(`${api.url}/api/peaks/matterhorn/reviews`, {
+    method: "POST",
+    headers: {
+      "X-Brelvik-App-Key": DEFAULT_APP_KEY,
+      "Content-Type": "application/json",
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body,
+  })
+
 class HttpFailure extends Error {
   constructor(readonly status: number) {
     super(`status ${status}`)
@@ -81,6 +92,19 @@ describe("guide and feed routes", () => {
   })
 
   it.each([
+    ["a name of 60 emoji", { name: "🏔".repeat(60), body: "x" }, 200, undefined],
+    ["a note of 5000 emoji", { name: "Ann", body: "🏔".repeat(5000) }, 200, undefined],
+    ["a name only too long", { name: "A".repeat(101), body: "x" }, 422, "name is too long"],
+    ["a note only too long", { name: "Ann", body: "x".repeat(5001) }, 422, "body is too long"],
+    ["a blank name", { name: " ", body: "x" }, 422, "name is required"],
+  ])("count a note's lengths in characters: %s", async (_case, review, status, error) => {
+    const user = api.state.createUser("a@example.com", "pw")
+    const reply = await postNote(user.sessionToken, JSON.stringify({ review }))
+    expect(reply.status).toBe(status)
+    if (error) expect(((await reply.json()) as { error: string }).error).toContain(error)
+  })
+
+  it.each([
     ["no session token", undefined, JSON.stringify({ review: { name: "Ann", body: "x" } }), 401],
     ["a wrong session token", "nope", JSON.stringify({ review: { name: "Ann", body: "x" } }), 401],
     ["a body that is not JSON", "valid", '{"review": {"name": "Ann"', 400],
@@ -93,17 +117,7 @@ describe("guide and feed routes", () => {
     ],
   ])("answer a note post with %s", async (_case, token, body, status) => {
     const user = api.state.createUser("a@example.com", "pw")
-    const reply = await fetch(`${api.url}/api/peaks/matterhorn/reviews`, {
-      method: "POST",
-      headers: {
-        "X-Brelvik-App-Key": DEFAULT_APP_KEY,
-        "Content-Type": "application/json",
-        ...(token
-          ? { Authorization: `Bearer ${token === "valid" ? user.sessionToken : token}` }
-          : {}),
-      },
-      body,
-    })
+    const reply = await postNote(token === "valid" ? user.sessionToken : token, body)
     expect(reply.status).toBe(status)
     expect(await new ReviewsRepository(client()).fetch("matterhorn", 10)).not.toContainEqual(
       expect.objectContaining({ name: "Ann" }),

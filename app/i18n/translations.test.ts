@@ -85,8 +85,8 @@ describe("translation tables", () => {
     expect(translations["es-ES"]).toBe(translations.es)
   })
 
-  it("has 306 English texts, and errors.auth (8 keys) only in English", () => {
-    expect(englishLeaves.size).toBe(306)
+  it("has 308 English texts, and errors.auth (8 keys) only in English", () => {
+    expect(englishLeaves.size).toBe(308)
     expect(englishLeaves.size - englishKeysWithoutAuth.length).toBe(8)
   })
 

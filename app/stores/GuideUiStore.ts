@@ -1,6 +1,13 @@
 import { makeAutoObservable } from "mobx"
 
+import { translate } from "../i18n"
 import type { RootStore } from "./RootStore"
+
+/** The longest name and note the server takes, in characters as people count them. */
+export const MAX_NAME_CHARACTERS = 100
+export const MAX_NOTE_CHARACTERS = 5000
+
+const characters = (text: string) => Array.from(text).length
 
 /** The note form of the guide page, shared by every location. */
 export class GuideUiStore {
@@ -42,8 +49,15 @@ export class GuideUiStore {
 
   validate(): boolean {
     const errors: { name?: string; body?: string } = {}
-    if (this.viewFields.reviewerName.trim() === "") errors.name = "Name is required"
-    if (this.viewFields.reviewText.trim() === "") errors.body = "Review text is required"
+    const { reviewerName, reviewText } = this.viewFields
+    if (reviewerName.trim() === "") errors.name = "Name is required"
+    else if (characters(reviewerName) > MAX_NAME_CHARACTERS) {
+      errors.name = translate("guide.nameTooLong", { max: MAX_NAME_CHARACTERS })
+    }
+    if (reviewText.trim() === "") errors.body = "Review text is required"
+    else if (characters(reviewText) > MAX_NOTE_CHARACTERS) {
+      errors.body = translate("guide.noteTooLong", { max: MAX_NOTE_CHARACTERS })
+    }
     this.viewErrors = errors
     this.submitError = undefined
     return errors.name === undefined && errors.body === undefined

@@ -104,6 +104,16 @@ function readNotes(request: ApiRequest): ApiReply {
   return { body: notesOf(request, request.params.filename).slice(0, Number(limitText)) }
 }
 
+const MAX_NAME_CHARACTERS = 100
+const MAX_NOTE_CHARACTERS = 5000
+
+/** A text field's fault: missing, blank or longer than `max` characters (code points). */
+function textFault(field: string, value: unknown, max: number): string | undefined {
+  if (typeof value !== "string" || value.trim() === "") return `${field} is required`
+  if (Array.from(value).length > max) return `${field} is too long (at most ${max} characters)`
+  return undefined
+}
+
 function postNote(request: ApiRequest): ApiReply {
   if (!knownPlace(request)) return { status: 404, body: { error: "unknown location" } }
   // A body that is not JSON reaches the route as its text.
@@ -113,11 +123,10 @@ function postNote(request: ApiRequest): ApiReply {
   const review = (request.body as { review?: unknown }).review
   const fields = (review ?? {}) as Record<string, unknown>
   const { name, body, country_iso: country } = fields
-  if (typeof name !== "string" || name.trim() === "" || name.length > 100) {
-    return { status: 422, body: { error: "name is required" } }
-  }
-  if (typeof body !== "string" || body.trim() === "" || body.length > 5000) {
-    return { status: 422, body: { error: "body is required" } }
+  const fault =
+    textFault("name", name, MAX_NAME_CHARACTERS) ?? textFault("body", body, MAX_NOTE_CHARACTERS)
+  if (fault !== undefined || typeof name !== "string" || typeof body !== "string") {
+    return { status: 422, body: { error: fault } }
   }
   if (country !== undefined && (typeof country !== "string" || !/^[A-Z]{2}$/.test(country))) {
     return { status: 422, body: { error: "country_iso must be a two-letter code" } }

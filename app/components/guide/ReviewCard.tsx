@@ -40,4 +40,6 @@ const $card: ViewStyle = {
 
 const $nameRow: ViewStyle = { flexDirection: "row", alignItems: "center", gap: spacing.extraSmall }
 
-const $name: TextStyle = { flexShrink: 1 }
+// Without a zero minimum width, a name of one long word keeps its whole width and runs past
+// the card instead of wrapping.
+const $name: TextStyle = { flexShrink: 1, minWidth: 0 }

@@ -43,6 +43,18 @@ describe("onFinalSubmit", () => {
     ["a blank name", "   ", "Great views", { name: "Name is required" }],
     ["a blank note", "Ann", " \n ", { body: "Review text is required" }],
     ["nothing", "", "", { name: "Name is required", body: "Review text is required" }],
+    [
+      "a name only too long",
+      "A".repeat(101),
+      "Windy ridge",
+      { name: translate("guide.nameTooLong", { max: 100 }) },
+    ],
+    [
+      "a note only too long",
+      "Ann",
+      "x".repeat(5001),
+      { body: translate("guide.noteTooLong", { max: 5000 }) },
+    ],
   ])("with %s shows the messages and sends nothing", async (_case, name, note, errors) => {
     const { root, form, type, posted } = setup()
     type(name, note)
@@ -90,6 +102,31 @@ describe("onFinalSubmit", () => {
     await onFinalSubmit(root)
     expect(report).toHaveBeenCalledWith(expect.anything(), "fetching users geo ip")
     expect(posted).toEqual([{ review: { name: "Ann", body: "Windy ridge" } }])
+    expect(form.hasSubmitted).toBe(true)
+  })
+
+  it("counts a name in characters: 100 emoji are not too long", async () => {
+    const { root, type, posted } = setup()
+    type("🏔".repeat(100), "Windy ridge")
+    await onFinalSubmit(root)
+    expect(posted).toEqual([
+      { review: { name: "🏔".repeat(100), country_iso: "CH", body: "Windy ridge" } },
+    ])
+  })
+
+  it.each([
+    ["an empty code", "", undefined],
+    ["a code of blanks", "  ", undefined],
+    ["a lower-case code", "ch", "CH"],
+    ["a code with blanks", " de ", "DE"],
+    ["a code that is no country", "CHE", undefined],
+  ])("sends a note whose country look-up answers %s", async (_case, code, expected) => {
+    const { root, form, type, posted, fake } = setup()
+    fake.set("GET /geo_ip", { body: { country_code: code } })
+    type("Ann", "Windy ridge")
+    await onFinalSubmit(root)
+    const review = { name: "Ann", body: "Windy ridge" }
+    expect(posted).toEqual([{ review: expected ? { ...review, country_iso: expected } : review }])
     expect(form.hasSubmitted).toBe(true)
   })
 

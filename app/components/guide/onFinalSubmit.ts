@@ -3,10 +3,17 @@ import { errorHandler } from "../../services/errorHandler"
 import type { Review } from "../../services/ReviewsRepository"
 import type { RootStore } from "../../stores/RootStore"
 
+/** A look-up's country as the server takes it: two upper-case letters, or none. */
+function countryCode(answer: string): string | undefined {
+  const code = answer.trim().toUpperCase()
+  return /^[A-Z]{2}$/.test(code) ? code : undefined
+}
+
 /**
  * Sends the note form. A note whose post fails, or cannot be made, keeps its text and shows why in
  * the form; the thanks page only follows a post that went through. A failed country look-up is
- * reported and the note goes without a country. A second press while one runs does nothing.
+ * reported and the note goes without a country, as does one that answers no usable code. A
+ * second press while one runs does nothing.
  */
 export async function onFinalSubmit(stores: RootStore): Promise<void> {
   const { guideUiStore: form, geoIpStore, reviewsStore, mapStore } = stores
@@ -23,7 +30,7 @@ export async function onFinalSubmit(stores: RootStore): Promise<void> {
 
   let countryIso: string | undefined
   try {
-    countryIso = (await geoIpStore.fetch()).country_code
+    countryIso = countryCode((await geoIpStore.fetch()).country_code)
   } catch (error) {
     errorHandler.process(error, "fetching users geo ip")
   }

@@ -124,5 +124,7 @@ export const guide: TranslationTable["guide"] = {
   submittedBody:
     "Deine Notizen können für künftige Bergsteiger einen echten Unterschied machen. Unsere Moderatoren prüfen sie gerade, danach werden sie in Kürze veröffentlicht.",
   noSelection: "Wähle einen Ort auf der Karte, um deine Notizen zu senden.",
+  nameTooLong: "Der Name ist zu lang: höchstens %{max} Zeichen",
+  noteTooLong: "Deine Notiz ist zu lang: höchstens %{max} Zeichen",
   photo: "Foto %{index} von %{location}",
 }

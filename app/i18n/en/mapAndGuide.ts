@@ -122,5 +122,7 @@ export const guide = {
   submittedBody:
     "Your notes could make a real difference for future climbers. Your notes are being reviewed by our moderators and will be published shortly..",
   noSelection: "Select a place on the map to send your notes.",
+  nameTooLong: "Name is too long: at most %{max} characters",
+  noteTooLong: "Your note is too long: at most %{max} characters",
   photo: "Photo %{index} of %{location}",
 }

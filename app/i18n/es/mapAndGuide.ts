@@ -127,5 +127,7 @@ export const guide: TranslationTable["guide"] = {
   submittedBody:
     "Tus notas pueden marcar la diferencia para futuros montañeros. Nuestros moderadores las están revisando y se publicarán en breve.",
   noSelection: "Elige un lugar en el mapa para enviar tus notas.",
+  nameTooLong: "El nombre es demasiado largo: como máximo %{max} caracteres",
+  noteTooLong: "Tu nota es demasiado larga: como máximo %{max} caracteres",
   photo: "Foto %{index} de %{location}",
 }

@@ -124,5 +124,7 @@ export const guide: TranslationTable["guide"] = {
   submittedBody:
     "Twoje notatki mogą naprawdę pomóc przyszłym wspinaczom. Nasi moderatorzy właśnie je sprawdzają, a wkrótce zostaną opublikowane.",
   noSelection: "Wybierz miejsce na mapie, aby wysłać swoje notatki.",
+  nameTooLong: "Nazwa jest za długa: najwyżej %{max} znaków",
+  noteTooLong: "Twoja notatka jest za długa: najwyżej %{max} znaków",
   photo: "Zdjęcie %{index}: %{location}",
 }
