@@ -157,6 +157,42 @@ test.describe("accounts", () => {
     expect(await accountRequests(api)).toEqual([])
   })
 
+  test.describe("with a sign-in page of its own", () => {
+    // Requests of the frame are answered here, not by the app's service worker.
+    test.use({ serviceWorkers: "block" })
+
+    test("a Kelvane page that moves on to its success address in its history signs in", async ({
+      page,
+      api,
+    }) => {
+      await api.createUser({ email: "kel@example.com", password: "kelvane-pw" })
+      const issued = await fetch(`${ORIGIN}/auth/kelvane_for_app`, {
+        method: "POST",
+        headers: { "Content-Type": "application/x-www-form-urlencoded" },
+        body: "email=kel%40example.com&password=kelvane-pw",
+        redirect: "manual",
+      })
+      const success = issued.headers.get("location") ?? ""
+      expect(success).toContain("/auth/kelvane/success?code=")
+      // A single-page sign-in: it writes the success address into its history, loading nothing.
+      await page.route("**/auth/kelvane_for_app", (route) =>
+        route.fulfill({
+          contentType: "text/html",
+          body: `<!doctype html><h1>Kelvane</h1>
+<button onclick="history.replaceState({}, '', '/auth/kelvane/step'); history.pushState({}, '', '${success}')">Sign in</button>`,
+        }),
+      )
+      await onboardToChooser(page)
+      await page.getByTestId("sign-in-kelvane").click()
+      const frame = page.frameLocator('[data-testid="kelvane-web-view-frame"]')
+      await frame.getByRole("button", { name: "Sign in" }).click()
+
+      await expectSignedIn(page)
+      expect(await accountRequests(api)).toEqual(["POST /api/login_via_one_time_code"])
+      expect((await storedUser(page))?.email).toBe("kel@example.com")
+    })
+  })
+
   test("dark appearance applies at once and after a reload", async ({ page, api }) => {
     await api.createUser({ email: "ann@example.com", password: "right-one" })
     await onboardToChooser(page)

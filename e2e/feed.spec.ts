@@ -84,6 +84,36 @@ test.describe("Kelvane feed", () => {
   })
 })
 
+test.describe("the article viewer", () => {
+  // Requests of the frame are answered here, not by the app's service worker.
+  test.use({ serviceWorkers: "block" })
+
+  test("a page in the viewer cannot take the app away", async ({ page, api }) => {
+    await page.route("**/kelvane/stories/reading-a-mountain-forecast*", (route) =>
+      route.fulfill({
+        contentType: "text/html",
+        body: `<!doctype html><h1>Away</h1>
+<a id="top-link" href="/pages/terms" target="_top">Read on</a>
+<button id="top-script" onclick="top.location.href = '/pages/privacy'">Leave</button>`,
+      }),
+    )
+    await startSignedIn(page, api)
+    await page.getByTestId("feed-hero-close").click()
+    await page.getByTestId("feed-bubble-1").click()
+    const frame = page.frameLocator('[data-testid="article-web-view-frame"]')
+    await expect(frame.locator("h1")).toHaveText("Away")
+    const app = page.url()
+
+    await frame.locator("#top-link").click()
+    await frame.locator("#top-script").click()
+    await page.waitForTimeout(1000)
+    expect(page.url()).toBe(app)
+    await expect(page.getByTestId("article-viewer")).toBeVisible()
+    await page.getByTestId("article-viewer-close").click()
+    await expect(page.getByTestId("feed-bubble-1")).toBeVisible()
+  })
+})
+
 test.describe("feed screenshots", () => {
   for (const scheme of ["light", "dark"] as const) {
     test(`the feed in ${scheme}`, async ({ page, api }, testInfo) => {

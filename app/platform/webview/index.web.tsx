@@ -16,8 +16,32 @@ function frameAddress(frame: HTMLIFrameElement): string | undefined {
 }
 
 /**
+ * Scripts, forms and popups run, and same-origin pages stay readable, but no page in the frame
+ * may navigate the app itself away (a link with target="_top", a script setting top.location).
+ */
+const FRAME_SANDBOX = "allow-scripts allow-same-origin allow-forms allow-popups"
+
+/** Calls `changed` after every `pushState` and `replaceState` of the page; returns the undo. */
+function followHistory(history: History, changed: () => void): () => void {
+  const { pushState, replaceState } = history
+  history.pushState = function (...args: Parameters<History["pushState"]>) {
+    pushState.apply(this, args)
+    changed()
+  }
+  history.replaceState = function (...args: Parameters<History["replaceState"]>) {
+    replaceState.apply(this, args)
+    changed()
+  }
+  return () => {
+    history.pushState = pushState
+    history.replaceState = replaceState
+  }
+}
+
+/**
  * A web page in an iframe. The browser lets us follow its navigation only while the page is of
- * the app's own origin; a page of another origin is shown, and its addresses stay unknown.
+ * the app's own origin (loads, fragments, and history entries it writes itself); a page of
+ * another origin is shown, and its addresses stay unknown.
  */
 export function EmbeddedWebView({
   uri,
@@ -58,8 +82,10 @@ export function EmbeddedWebView({
     inner.addEventListener("hashchange", report)
     inner.addEventListener("popstate", report)
     inner.addEventListener("pagehide", leaving)
+    const unfollowHistory = followHistory(inner.history, report)
     const target = inner
     detach.current = () => {
+      unfollowHistory()
       target.removeEventListener("hashchange", report)
       target.removeEventListener("popstate", report)
       target.removeEventListener("pagehide", leaving)
@@ -75,6 +101,7 @@ export function EmbeddedWebView({
         src={uri}
         onLoad={onLoad}
         allow="autoplay; fullscreen"
+        sandbox={FRAME_SANDBOX}
         style={$frame}
         data-testid={testID ? `${testID}-frame` : undefined}
       />
