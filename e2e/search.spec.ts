@@ -95,6 +95,25 @@ test("a position that never comes gives the field back after the wait, with a me
   await expect(searchTab(page).getByTestId("search-result-location:eiger")).toBeVisible()
 })
 
+test("a region search lists only the places inside it", async ({ page, api }) => {
+  await openSignedIn(page, api, [], { units: false })
+  await page.getByTestId("tab-Search").click()
+  await searchTabField(page).click()
+  await page.keyboard.type("england")
+  const tab = searchTab(page)
+  await expect(tab.getByTestId("search-result-location:scafell-pike")).toBeVisible()
+  await expect(tab.getByTestId("search-result-location:helvellyn")).toBeVisible()
+  await expect(tab.getByTestId("search-result-location:yr-wyddfa-snowdon")).toHaveCount(0)
+  await expect(tab.getByTestId("search-result-location:slieve-donard")).toHaveCount(0)
+
+  await searchTabField(page).fill("")
+  await page.keyboard.type("st moritz")
+  await expect(tab.getByTestId("search-result-city:st-moritz")).toBeVisible()
+  await expect(
+    tab.getByTestId("search-result-city:st-moritz").getByTestId("search-highlight"),
+  ).toHaveText("St. Moritz")
+})
+
 test("recent searches are listed again after a reload", async ({ page, api }) => {
   await openSignedIn(page, api, [], { units: false })
   await page.getByTestId("tab-Search").click()

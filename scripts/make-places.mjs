@@ -1,7 +1,9 @@
 // Writes assets/data/places.json: the countries, regions and cities that search and the
 // favourites list know. Names, codes, positions and populations are typed in below; each
 // country's box is measured on its Natural Earth outline (the world-atlas package), leaving out
-// far islands and overseas parts so that a fit on the country shows the country.
+// far islands and overseas parts that hold none of the built-in places or cities, so that a fit
+// on the country shows the country. A region's places are written out by name: boxes of
+// neighbouring regions overlap, so a box cannot tell which side of a border a summit is on.
 //
 //   node scripts/make-places.mjs
 import { writeFileSync } from "node:fs"
@@ -14,6 +16,7 @@ const { feature } = require("topojson-client")
 const world = require("world-atlas/countries-50m.json")
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..")
+const LOCATIONS = require(join(ROOT, "assets/data/locations.json"))
 
 // ISO 3166-1: alpha-2, numeric (the id), English short name.
 const COUNTRIES = [
@@ -112,6 +115,43 @@ const COUNTRIES = [
   ["ZA", "710", "South Africa"],
 ]
 
+// Other names people type for a country or region: short forms, older names and the names in
+// the languages of the app.
+const ALIASES = {
+  GB: ["UK", "Great Britain", "Britain"],
+  US: ["USA", "United States of America", "America"],
+  CH: ["Schweiz", "Suisse", "Svizzera", "Szwajcaria", "Suiza"],
+  DE: ["Deutschland", "Niemcy", "Alemania"],
+  AT: ["Österreich"],
+  IT: ["Italia", "Italien", "Włochy"],
+  FR: ["Frankreich", "Francja", "Francia"],
+  ES: ["España", "Spanien", "Hiszpania"],
+  PL: ["Polska", "Polen", "Polonia"],
+  CZ: ["Czech Republic", "Tschechien", "Czechy"],
+  SK: ["Slowakei", "Słowacja", "Eslovaquia"],
+  NL: ["Holland"],
+  KR: ["Korea"],
+  TR: ["Turkey", "Türkei"],
+  "CH-VS": ["Wallis"],
+  "CH-BE": ["Berne"],
+  "CH-GR": ["Grisons"],
+  "CH-TI": ["Tessin"],
+  "AT-7": ["Tirol"],
+  "AT-2": ["Kärnten"],
+  "AT-6": ["Steiermark"],
+  "DE-BY": ["Bayern"],
+  "IT-23": ["Valle d'Aosta"],
+  "IT-32": ["South Tyrol", "Südtirol", "Alto Adige", "Trentino"],
+  "IT-21": ["Piemonte"],
+  "IT-25": ["Lombardia"],
+  "ES-CT": ["Catalunya", "Cataluña"],
+  "ES-AN": ["Andalucía"],
+  "ES-CN": ["Canaries", "Islas Canarias"],
+  "PL-12": ["Małopolska", "Małopolskie"],
+  "PL-02": ["Dolny Śląsk", "Dolnośląskie"],
+  "PL-24": ["Śląsk", "Śląskie"],
+}
+
 // ISO 3166-2 code (the id), country, English name, box west, south, east, north: the region's
 // extent rounded outward to a tenth of a degree.
 const REGIONS = [
@@ -156,6 +196,88 @@ const REGIONS = [
   ["CA-BC", "CA", "British Columbia", -139.1, 48.3, -114.0, 60.1],
   ["CA-AB", "CA", "Alberta", -120.1, 48.9, -110.0, 60.1],
 ]
+
+// The built-in places inside each region, by file name. A summit on the border of two regions is
+// in both. The departments of Savoie and Haute-Savoie lie inside Auvergne-Rhône-Alpes.
+const REGION_PLACES = {
+  "CH-VS": `matterhorn dufourspitze dom liskamm weisshorn taschhorn dent-blanche nadelhorn
+    grand-combin lenzspitze finsteraarhorn castor zinalrothorn alphubel rimpfischhorn aletschhorn
+    strahlhorn dent-d-herens breithorn jungfrau monch pollux obergabelhorn allalinhorn weissmies
+    lagginhorn bietschhorn balmhorn monte-leone dents-du-midi gornergrat hornlihutte
+    monte-rosa-hutte konkordiahutte monchsjochhutte cabane-de-moiry cabane-de-tracuit
+    cabane-du-trient cabane-des-vignettes verbier-bikepark`,
+  "CH-BE": `finsteraarhorn jungfrau monch schreckhorn eiger balmhorn wetterhorn bluemlisalp titlis
+    schilthorn niesen stockhorn chasseral bluemlisalphutte`,
+  "CH-GR": `piz-bernina piz-roseg piz-palu piz-morteratsch todi piz-corvatsch piz-kesch piz-linard
+    rheinwaldhorn piz-buin pizzo-badile weissfluh lenzerheide-bike-kingdom`,
+  "CH-TI": "rheinwaldhorn",
+  "AT-7": `grossglockner wildspitze weisskugel grossvenediger zuckerhutl olperer habicht
+    parseierspitze hohe-munde hafelekarspitze patscherkofel erzherzog-johann-hutte studlhutte
+    franz-senn-hutte berliner-hutte`,
+  "AT-5": `grossvenediger ankogel kitzsteinhorn hochkonig hoher-goll schafberg bikepark-leogang
+    bikepark-saalbach-hinterglemm`,
+  "AT-2": "grossglockner hochalmspitze ankogel erzherzog-johann-hutte",
+  "AT-6": "hoher-dachstein grimming bikepark-schladming",
+  "AT-8": "schesaplana",
+  "DE-BY": `zugspitze watzmann alpspitze nebelhorn kehlstein wendelstein herzogstand grosser-arber
+    munchner-haus knorrhutte watzmannhaus reintalangerhutte bikepark-geisskopf`,
+  "DE-BW": "feldberg",
+  "IT-23": "gran-paradiso grivola monte-emilius rifugio-torino",
+  "IT-32": `ortles presanella marmolada sassolungo cima-tosa piz-boe tre-cime-di-lavaredo sass-pordoi
+    seceda rifugio-locatelli kronplatz-bikepark`,
+  "IT-34": `marmolada antelao tofana-di-rozes monte-cristallo civetta sorapiss pelmo piz-boe
+    tre-cime-di-lavaredo rifugio-lagazuoi rifugio-nuvolau rifugio-auronzo`,
+  "IT-21": "gran-paradiso monviso capanna-regina-margherita rifugio-gnifetti",
+  "IT-25": "monte-disgrazia adamello grigna-settentrionale",
+  "IT-65": "corno-grande monte-amaro",
+  "FR-74": `mont-blanc mont-maudit mont-blanc-du-tacul grandes-jorasses aiguille-verte dent-du-geant
+    les-droites aiguille-du-midi aiguille-du-dru le-brevent refuge-du-gouter refuge-des-cosmiques
+    refuge-de-tete-rousse refuge-du-couvercle les-gets-bike-park morzine-pleney-bike-park
+    chatel-bike-park`,
+  "FR-73": "grande-casse mont-pourri",
+  "FR-ARA": `la-meije mont-aiguille puy-de-sancy cret-de-la-neige puy-de-dome
+    les-2-alpes-bike-park`,
+  "FR-PAC": "barre-des-ecrins la-meije mont-pelvoux mont-ventoux",
+  "FR-OCC": `pic-du-midi-de-bigorre vignemale balaitous pic-carlit canigou
+    refuge-des-oulettes-de-gaube refuge-de-bayssellance`,
+  "ES-AR": `aneto posets monte-perdido maladeta refugio-de-goriz refugio-de-la-renclusa moncayo`,
+  "ES-CT": "pica-d-estats puigmal pedraforca montserrat",
+  "ES-AN": "mulhacen veleta",
+  "ES-AS": "torre-de-cerredo naranjo-de-bulnes",
+  "ES-CN": "teide roque-de-los-muchachos",
+  "PL-12": `rysy mieguszowiecki-szczyt-wielki swinica kozi-wierch starorobocianski-wierch koscielec
+    kasprowy-wierch giewont babia-gora turbacz radziejowa trzy-korony
+    schronisko-w-dolinie-pieciu-stawow-polskich schronisko-murowaniec
+    schronisko-przy-morskim-oku schronisko-na-hali-kondratowej`,
+  "PL-02": "sniezka snieznik wielka-sowa szczeliniec-wielki dom-slaski",
+  "PL-24": "pilsko skrzyczne szczyrk-bike-park",
+  "GB-SCT": `ben-nevis ben-macdui braeriach cairn-gorm ben-lawers ben-more lochnagar bidean-nam-bian
+    schiehallion an-teallach liathach buachaille-etive-mor sgurr-alasdair ben-lomond
+    sgurr-nan-gillean ben-hope suilven charles-inglis-clark-memorial-hut
+    nevis-range-mountain-bike-park`,
+  "GB-WLS":
+    "yr-wyddfa-snowdon carnedd-llewelyn glyder-fawr tryfan cadair-idris pen-y-fan bikepark-wales",
+  "GB-ENG": `scafell-pike helvellyn skiddaw great-gable cross-fell blencathra whernside ingleborough
+    pen-y-ghent kinder-scout`,
+  "US-CO": `mount-elbert mount-massive mount-harvard blanca-peak la-plata-peak uncompahgre-peak
+    grays-peak mount-blue-sky quandary-peak torreys-peak longs-peak maroon-peak mount-sneffels
+    capitol-peak pikes-peak mount-of-the-holy-cross`,
+  "US-CA": "mount-whitney mount-shasta half-dome mammoth-bike-park",
+  "US-WA": "mount-rainier mount-adams mount-baker mount-shuksan mount-st-helens camp-muir",
+  "US-WY": "gannett-peak grand-teton",
+  "US-AK": "denali mount-foraker",
+  "CA-BC": `mount-waddington mount-robson mount-columbia mount-assiniboine mount-sir-donald
+    mount-garibaldi black-tusk whistler-mountain whistler-mountain-bike-park`,
+  "CA-AB": `mount-columbia mount-assiniboine mount-temple mount-athabasca mount-edith-cavell
+    cascade-mountain lake-agnes-tea-house`,
+}
+// Regions that hold others.
+const REGION_PARTS = { "FR-ARA": ["FR-74", "FR-73"] }
+
+function placesOfRegion(id) {
+  const own = (REGION_PLACES[id] ?? "").split(/\s+/).filter(Boolean)
+  return [...new Set([...own, ...(REGION_PARTS[id] ?? []).flatMap(placesOfRegion)])]
+}
 
 // Slug, name, country, latitude, longitude, population (rounded census or official figures).
 const CITIES = [
@@ -352,7 +474,28 @@ function totalArea(geometry) {
   return polygonsOf(geometry).reduce((sum, polygon) => sum + ringArea(polygon[0]), 0)
 }
 
-function countryBox(geometry) {
+// Whether [lng, lat] lies inside the ring (even-odd rule).
+function ringHolds(ring, [lng, lat]) {
+  let inside = false
+  for (let index = 0, previous = ring.length - 1; index < ring.length; previous = index++) {
+    const [x1, y1] = ring[index]
+    const [x2, y2] = ring[previous]
+    if (y1 > lat !== y2 > lat && lng < ((x2 - x1) * (lat - y1)) / (y2 - y1) + x1) inside = !inside
+  }
+  return inside
+}
+
+// Parts of a country whose outline misses a point by less than this still hold it: a summit or
+// a harbour city on the coast may lie just outside the simplified outline.
+const NEAR_PART_DEGREES = 0.3
+
+function ringNear(ring, [lng, lat]) {
+  return ring.some(
+    ([x, y]) => Math.abs(x - lng) < NEAR_PART_DEGREES && Math.abs(y - lat) < NEAR_PART_DEGREES,
+  )
+}
+
+function countryBox(geometry, points) {
   const parts = polygonsOf(geometry).map((polygon) => ({
     outer: polygon[0],
     area: ringArea(polygon[0]),
@@ -360,7 +503,10 @@ function countryBox(geometry) {
   const largest = Math.max(...parts.map((part) => part.area))
   let [west, south, east, north] = [Infinity, Infinity, -Infinity, -Infinity]
   for (const part of parts) {
-    if (part.area < largest * MAIN_PART_SHARE) continue
+    const holdsAPlace = points.some(
+      (point) => ringHolds(part.outer, point) || ringNear(part.outer, point),
+    )
+    if (part.area < largest * MAIN_PART_SHARE && !holdsAPlace) continue
     const lngs = part.outer.map(([lng]) => lng)
     // A part that runs on over the antimeridian (the far east of Russia) ends the box at 180°.
     const crosses = Math.max(...lngs) - Math.min(...lngs) > 340
@@ -388,15 +534,31 @@ for (const country of feature(world, world.objects.countries).features) {
 }
 const idByIso = new Map(COUNTRIES.map(([iso, id]) => [iso, id]))
 
+const pointsByIso = new Map()
+const addPoint = (iso, point) => pointsByIso.set(iso, [...(pointsByIso.get(iso) ?? []), point])
+for (const location of LOCATIONS) addPoint(location.country_iso, [location.lon, location.lat])
+for (const [, , iso, lat, lng] of CITIES) addPoint(iso, [lng, lat])
+
+const knownPlaces = new Map(LOCATIONS.map((location) => [location.filename, location]))
+const aliasesOf = (key) => (ALIASES[key] ? { aliases: ALIASES[key] } : {})
+
 const rows = []
 for (const [iso, id, name] of COUNTRIES) {
   const outline = outlines.get(id)
   if (!outline) throw new Error(`no outline for ${iso} (${id})`)
-  rows.push({ type: "country", id, iso, name, bbox: countryBox(outline.geometry) })
+  const bbox = countryBox(outline.geometry, pointsByIso.get(iso) ?? [])
+  rows.push({ type: "country", id, iso, name, bbox, ...aliasesOf(iso) })
 }
 for (const [id, iso, name, west, south, east, north] of REGIONS) {
   const countryId = idByIso.get(iso)
   if (!countryId) throw new Error(`region ${id}: unknown country ${iso}`)
+  const places = placesOfRegion(id)
+  for (const filename of places) {
+    const place = knownPlaces.get(filename)
+    if (!place) throw new Error(`region ${id}: unknown place ${filename}`)
+    if (place.country_iso !== iso)
+      throw new Error(`region ${id}: ${filename} is in ${place.country_iso}`)
+  }
   rows.push({
     type: "region",
     id,
@@ -406,6 +568,8 @@ for (const [id, iso, name, west, south, east, north] of REGIONS) {
       { lng: west, lat: south },
       { lng: east, lat: north },
     ],
+    places,
+    ...aliasesOf(id),
   })
 }
 for (const [slug, name, iso, lat, lng, population] of CITIES) {

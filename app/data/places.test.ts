@@ -9,7 +9,17 @@ import {
   westSouthEastNorth,
 } from "./places"
 
-const locations: { country_iso: string }[] = require("../../assets/data/locations.json")
+const locations: {
+  filename: string
+  country_iso: string
+  lat: number
+  lon: number
+}[] = require("../../assets/data/locations.json")
+
+const inBox = (box: [number, number, number, number], longitude: number, latitude: number) => {
+  const [west, south, east, north] = westSouthEastNorth(box)
+  return longitude >= west && longitude <= east && latitude >= south && latitude <= north
+}
 
 const corner = (lng: number, lat: number) => ({ lng, lat })
 
@@ -71,5 +81,53 @@ describe("the built-in places", () => {
       expect(east - west).toBeGreaterThan(0)
       expect(north - south).toBeGreaterThan(0)
     }
+  })
+})
+
+describe("the built-in regions and country boxes", () => {
+  it("holds every built-in place and city inside its own country's box", () => {
+    const outside = [
+      ...locations
+        .filter(
+          (place) => !inBox(countriesByIso.get(place.country_iso)!.bbox, place.lon, place.lat),
+        )
+        .map((place) => place.filename),
+      ...[...cities.values()]
+        .filter((city) => {
+          const { latitude, longitude } = city.position
+          return !inBox(countries.get(city.countryId)!.bbox, longitude, latitude)
+        })
+        .map((city) => city.filenamePart),
+    ]
+    expect(outside).toEqual([])
+  })
+
+  it("lists in a region only places of its country", () => {
+    const byName = new Map(locations.map((place) => [place.filename, place]))
+    for (const region of regions.values()) {
+      const iso = countries.get(region.countryId)!.iso
+      const strangers = region.places.filter((name) => byName.get(name)?.country_iso !== iso)
+      expect({ region: region.id, strangers }).toEqual({ region: region.id, strangers: [] })
+      expect(region.places.length).toBeGreaterThan(0)
+    }
+  })
+
+  it.each([
+    ["GB-ENG", ["scafell-pike", "helvellyn"], ["yr-wyddfa-snowdon", "slieve-donard", "ben-nevis"]],
+    ["GB-WLS", ["yr-wyddfa-snowdon", "pen-y-fan"], ["scafell-pike"]],
+    ["ES-CT", ["pica-d-estats", "montserrat"], ["aneto", "maladeta", "posets"]],
+    ["ES-AR", ["aneto", "monte-perdido"], ["pica-d-estats"]],
+    ["IT-25", ["monte-disgrazia", "adamello"], ["ortles", "presanella"]],
+    ["IT-32", ["ortles", "seceda"], ["antelao", "monte-disgrazia"]],
+    ["CH-BE", ["eiger", "jungfrau", "titlis"], ["matterhorn", "weisshorn", "dom", "aletschhorn"]],
+    ["CH-VS", ["matterhorn", "jungfrau"], ["eiger", "piz-bernina"]],
+    ["AT-6", ["hoher-dachstein"], ["grosser-priel", "schneeberg"]],
+    ["DE-BY", ["zugspitze", "watzmann"], ["fichtelberg", "wasserkuppe"]],
+    ["FR-ARA", ["mont-blanc", "grande-casse", "puy-de-dome"], ["barre-des-ecrins", "mont-ventoux"]],
+    ["US-WY", ["grand-teton"], ["kings-peak", "granite-peak"]],
+  ])("%s holds %j and not %j", (id, inside, outside) => {
+    const places = regions.get(id)!.places
+    expect(inside.filter((name) => !places.includes(name))).toEqual([])
+    expect(outside.filter((name) => places.includes(name))).toEqual([])
   })
 })

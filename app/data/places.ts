@@ -8,8 +8,23 @@ interface CornerRow {
 
 /** One row of the built-in places data; rows of any other type are skipped. */
 export type PlaceRow =
-  | { type: "country"; id: string; iso: string; name: string; bbox: [CornerRow, CornerRow] }
-  | { type: "region"; id: string; country_id: string; name: string; bbox: [CornerRow, CornerRow] }
+  | {
+      type: "country"
+      id: string
+      iso: string
+      name: string
+      bbox: [CornerRow, CornerRow]
+      aliases?: string[]
+    }
+  | {
+      type: "region"
+      id: string
+      country_id: string
+      name: string
+      bbox: [CornerRow, CornerRow]
+      places?: string[]
+      aliases?: string[]
+    }
   | {
       type: "city"
       filename_part: string
@@ -30,6 +45,8 @@ export class Country {
     readonly iso: string,
     readonly name: string,
     readonly bbox: PlaceBox,
+    /** Other names people type for it. */
+    readonly aliases: readonly string[] = [],
   ) {}
 }
 
@@ -38,7 +55,12 @@ export class Region {
     readonly id: string,
     readonly countryId: string,
     readonly name: string,
+    /** Frames the camera only: boxes of neighbouring regions overlap. */
     readonly bbox: PlaceBox,
+    /** File names of the directory's places inside the region. */
+    readonly places: readonly string[] = [],
+    /** Other names people type for it. */
+    readonly aliases: readonly string[] = [],
   ) {}
 }
 
@@ -73,13 +95,16 @@ export function buildPlaceLookups(rows: readonly unknown[]): PlaceLookups {
     const row = raw as PlaceRow
     switch (row?.type) {
       case "country": {
-        const country = new Country(row.id, row.iso, row.name, boxOf(row.bbox))
+        const country = new Country(row.id, row.iso, row.name, boxOf(row.bbox), row.aliases)
         countries.set(country.id, country)
         countriesByIso.set(country.iso, country)
         break
       }
       case "region":
-        regions.set(row.id, new Region(row.id, row.country_id, row.name, boxOf(row.bbox)))
+        regions.set(
+          row.id,
+          new Region(row.id, row.country_id, row.name, boxOf(row.bbox), row.places, row.aliases),
+        )
         break
       case "city":
         cities.set(

@@ -30,6 +30,23 @@ describe("SearchState results over the built-in places", () => {
     expect(search.firstResult?.id).toBe(first)
   })
 
+  it.each([
+    ["england", "location:scafell-pike", ["location:yr-wyddfa-snowdon", "location:slieve-donard"]],
+    ["catalonia", "location:pica-d-estats", ["location:aneto", "location:maladeta"]],
+    ["lombardy", "location:monte-disgrazia", ["location:ortles"]],
+    ["bern", "city:bern", ["location:matterhorn", "location:weisshorn", "location:dom"]],
+    ["tirol", "location:grossglockner", ["location:zugspitze"]],
+    ["uk", `country:${countriesByIso.get("GB")!.id}`, []],
+    ["usa", `country:${countriesByIso.get("US")!.id}`, []],
+    ["st moritz", "city:st-moritz", []],
+    ["zuerich", "city:zurich", []],
+  ])("%j lists %s first and none of %j", (text, first, absent) => {
+    const { search } = build()
+    search.setText(text)
+    expect(search.firstResult?.id).toBe(first)
+    expect(ids(search.results).filter((id) => absent.includes(id))).toEqual([])
+  })
+
   it.each(["", "   ", "(a.b*)", "x".repeat(200), "🏔️", "שלום"])(
     "%j finds nothing and has no first result",
     (text) => {
@@ -72,6 +89,20 @@ describe("SearchState picks", () => {
         .slice(0, MAX_RECENT_SEARCHES)
         .map((slug) => `city:${slug}`),
     )
+  })
+
+  it(`shows ${MAX_RECENT_SEARCHES} known picks when unknown ones are stored among them`, () => {
+    const slugs = Array.from(cities.keys()).slice(0, MAX_RECENT_SEARCHES + 1)
+    const stored = slugs.flatMap((slug, at) => [
+      { kind: "location", filename: `gone-${at}` },
+      { kind: "city", filename: slug },
+    ])
+    const { search } = build(stored)
+    const shown = slugs.slice(0, MAX_RECENT_SEARCHES).map((slug) => `city:${slug}`)
+    expect(ids(search.recentSearches)).toEqual(shown)
+
+    search.submit(SearchResult.location("eiger"))
+    expect(ids(search.recentSearches)).toEqual(["location:eiger", ...shown.slice(0, -1)])
   })
 
   it("reads a stored list with broken and unknown entries as the entries it can use", () => {

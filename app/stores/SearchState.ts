@@ -16,6 +16,8 @@ import { SearchIndex } from "./searchIndex"
 
 export const RECENT_SEARCHES_KEY = "recent_searches_v1"
 export const MAX_RECENT_SEARCHES = 10
+// Picks the directory does not know (yet) are kept beside the ten shown, up to this many in all.
+const MAX_STORED_RECENT_SEARCHES = 2 * MAX_RECENT_SEARCHES
 export const MAX_RESULTS = 25
 
 const builtInPlaces: PlaceLookups = { countries, countriesByIso, regions, cities }
@@ -113,7 +115,12 @@ export class SearchState {
 
   /** Earlier picks, newest first; picks whose place is no longer known are left out. */
   get recentSearches(): SearchResult[] {
-    return this.recent.filter((result) => this.isKnown(result))
+    return this.recent.filter((result) => this.isKnown(result)).slice(0, MAX_RECENT_SEARCHES)
+  }
+
+  /** Builds the index of names now, so that the first key does not wait for it. */
+  prepareIndex() {
+    void this.index
   }
 
   setText(text: string) {
@@ -134,10 +141,12 @@ export class SearchState {
 
   /** First step of a pick: remember it and end the focus, which closes the keyboard. */
   submit(result: SearchResult) {
-    this.recent = [result, ...this.recent.filter((recent) => recent.id !== result.id)].slice(
-      0,
-      MAX_RECENT_SEARCHES,
-    )
+    const picks = [result, ...this.recent.filter((recent) => recent.id !== result.id)]
+    // Ten that can be shown, and the unknown ones among them in their places.
+    let known = 0
+    this.recent = picks
+      .filter((pick) => (this.isKnown(pick) ? ++known <= MAX_RECENT_SEARCHES : true))
+      .slice(0, MAX_STORED_RECENT_SEARCHES)
     const stored: StoredResult[] = this.recent.map(({ kind, objectId, filename }) => ({
       kind,
       objectId,
@@ -189,6 +198,6 @@ export class SearchState {
       const result = fromStored(value)
       if (result && !loaded.some((known) => known.id === result.id)) loaded.push(result)
     }
-    return loaded.slice(0, MAX_RECENT_SEARCHES)
+    return loaded.slice(0, MAX_STORED_RECENT_SEARCHES)
   }
 }

@@ -27,11 +27,40 @@ const places = buildPlaceLookups([
   { type: "country", id: "756", iso: "CH", name: "Switzerland", bbox: box(6, 45.8, 10.5, 47.8) },
   { type: "country", id: "724", iso: "ES", name: "Spain", bbox: box(-9.2, 36, 3.3, 43.8) },
   {
+    type: "country",
+    id: "826",
+    iso: "GB",
+    name: "United Kingdom",
+    bbox: box(-8.2, 50, 1.8, 58.7),
+    aliases: ["UK", "Great Britain"],
+  },
+  {
     type: "region",
     id: "CH-VS",
     country_id: "756",
     name: "Valais",
     bbox: box(6.7, 45.8, 8.5, 46.7),
+    // "brackets" lies in the box and the country, but not in the region.
+    places: ["monch", "monchsjochhutte", "zermatt-peak", "weisshorn", "not-in-directory"],
+    aliases: ["Wallis"],
+  },
+  {
+    type: "city",
+    filename_part: "st-moritz",
+    name: "St. Moritz",
+    country_id: "756",
+    lat: 46.5,
+    lng: 9.84,
+    population: 5000,
+  },
+  {
+    type: "city",
+    filename_part: "zurich",
+    name: "Zürich",
+    country_id: "756",
+    lat: 47.38,
+    lng: 8.54,
+    population: 427000,
   },
   {
     type: "city",
@@ -81,6 +110,21 @@ describe("SearchIndex", () => {
     ["  zug   ", "location:zugspitze"],
     ["switz", "country:756"],
     ["zerm", "city:zermatt"],
+    // Dots and commas read as spaces, in names and in what is typed.
+    ["st moritz", "city:st-moritz"],
+    ["St.Moritz", "city:st-moritz"],
+    ["st. moritz", "city:st-moritz"],
+    ["moritz, st", undefined],
+    // German typed without umlauts.
+    ["moench", "location:monch"],
+    ["mönch", "location:monch"],
+    ["moenchsjochhuette", "location:monchsjochhutte"],
+    ["zuerich", "city:zurich"],
+    ["zurich", "city:zurich"],
+    // Other names of countries and regions.
+    ["uk", "country:826"],
+    ["great britain", "country:826"],
+    ["wallis", "location:weisshorn"],
   ])("finds %j first as %s", (text, first) => {
     expect(keys(text)[0]).toBe(first)
   })
@@ -88,7 +132,7 @@ describe("SearchIndex", () => {
   it("ranks a whole name, then a prefix, then a word start, then a match inside", () => {
     expect(keys("zermatt")).toEqual(["city:zermatt", "location:zermatt-peak"])
     expect(keys("monch")).toEqual(["location:monch", "location:monchsjochhutte"])
-    expect(keys("ch")).toEqual(["location:monch", "location:monchsjochhutte"])
+    expect(keys("ch")).toEqual(["location:monch", "location:monchsjochhutte", "city:zurich"])
   })
 
   it("puts a mountain before a hut and a city of the same name", () => {
@@ -101,8 +145,12 @@ describe("SearchIndex", () => {
       "location:monch",
       "location:monchsjochhutte",
       "location:zermatt-peak",
-      "location:brackets",
     ])
+  })
+
+  it("lists a name matched in two forms once", () => {
+    expect(keys("uk")).toEqual(["country:826"])
+    expect(keys("monch").filter((key) => key === "location:monch")).toHaveLength(1)
   })
 
   it.each([
@@ -137,6 +185,8 @@ describe("fold", () => {
     ["DAĞI", "dagi"],
     ["GROẞGLOCKNER", "grossglockner"],
     ["Mo\u0308nch", "monch"],
+    ["St. Moritz", "st moritz"],
+    ["Piz Palü, East", "piz palu east"],
   ])("%s reads as %s", (name, folded) => {
     expect(fold(name)).toBe(folded)
   })
@@ -165,6 +215,12 @@ describe("highlightRanges", () => {
     ["Mo\u0308nch", "mo", [[0, 3]]],
     ["Mo\u0308nch", "Mo\u0308", [[0, 3]]],
     ["Mönch", "Mo\u0308n", [[0, 3]]],
+    ["St. Moritz", "st moritz", [[0, 10]]],
+    ["St. Moritz", "st.moritz", [[0, 10]]],
+    ["Mönch", "moench", [[0, 5]]],
+    ["Mönchsjochhütte", "huette", [[10, 15]]],
+    ["Mönchsjochhütte", "hutte", [[10, 15]]],
+    ["Zurich", "zuerich", [[0, 6]]],
   ])("%s with %j gives %j", (name, text, ranges) => {
     expect(highlightRanges(name, text)).toEqual(ranges)
   })

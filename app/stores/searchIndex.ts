@@ -1,5 +1,4 @@
 import type { PlaceLookups } from "../data/places"
-import { westSouthEastNorth } from "../data/places"
 
 /** What the index needs of a directory place. */
 export interface IndexedLocation {
@@ -49,15 +48,29 @@ const SPECIAL_LETTERS: Record<string, string> = {
   "—": " ",
 }
 
+// German written without its umlauts: "Moench" for "Mönch".
+const UMLAUTS_AS_E: Record<string, string> = {
+  ä: "ae",
+  Ä: "ae",
+  ö: "oe",
+  Ö: "oe",
+  ü: "ue",
+  Ü: "ue",
+}
+const HAS_UMLAUT = /[äöüÄÖÜ]/
+
 const COMBINING_MARKS = /[\u0300-\u036f]/g
 const PLAIN_ASCII = /^[\x20-\x7e]*$/
+const ASCII_SEPARATORS = /[-.,]/g
+const RUNS_OF_SPACES = / {2,}/g
 const WHITESPACE = /\s/
 const foldedChars = new Map<string, string>()
 
 function foldChar(char: string): string {
   let folded = foldedChars.get(char)
   if (folded === undefined) {
-    if (char === "-" || WHITESPACE.test(char)) folded = " "
+    // "St. Moritz" is typed "st moritz", "Saas-Fee" "saas fee".
+    if (char === "-" || char === "." || char === "," || WHITESPACE.test(char)) folded = " "
     else {
       // Lower case before the marks go: "İ" lowers to "i" with a combining dot.
       folded =
@@ -69,24 +82,31 @@ function foldChar(char: string): string {
 }
 
 /**
- * The form names are compared in: lower case, accents dropped, hyphens and other spaces read as
- * a space. It works one character at a time, so a position in the folded text maps back to one
- * in the original (see `foldWithPositions`).
+ * The form names are compared in: lower case, accents dropped, hyphens, dots, commas and other
+ * spaces read as one space. It works one character at a time, so a position in the folded text
+ * maps back to one in the original (see `foldWithPositions`). `umlautsAsE` spells "ö" as "oe".
  */
-export function fold(text: string): string {
-  if (PLAIN_ASCII.test(text)) return text.toLowerCase().replaceAll("-", " ")
-  let folded = ""
-  for (const char of text) folded += foldChar(char)
-  return folded
+export function fold(text: string, umlautsAsE = false): string {
+  if (PLAIN_ASCII.test(text)) {
+    return text.toLowerCase().replace(ASCII_SEPARATORS, " ").replace(RUNS_OF_SPACES, " ")
+  }
+  return foldWithPositions(text, umlautsAsE).folded
 }
 
 /** The folded text with, for each of its characters, where it came from in `text`. */
-export function foldWithPositions(text: string): { folded: string; sources: number[] } {
+export function foldWithPositions(
+  text: string,
+  umlautsAsE = false,
+): { folded: string; sources: number[] } {
   let folded = ""
   const sources: number[] = []
   let at = 0
   for (const char of text) {
-    const part = foldChar(char)
+    const part = (umlautsAsE && UMLAUTS_AS_E[char]) || foldChar(char)
+    if (part === " " && folded.endsWith(" ")) {
+      at += char.length
+      continue
+    }
     folded += part
     for (let index = 0; index < part.length; index++) sources.push(at)
     at += char.length
@@ -99,19 +119,39 @@ export function normaliseQuery(text: string): string {
   return fold(text).trim().replace(/ +/g, " ")
 }
 
+const E_SPELLED_UMLAUT = /([aou])e/g
+
+/**
+ * The forms of a normalised query to look for: itself and, when it spells an umlaut with "e",
+ * the plain vowel, for names written without the umlaut ("zuerich" finds "Zurich").
+ */
+function queryForms(query: string): string[] {
+  const plain = query.replace(E_SPELLED_UMLAUT, "$1")
+  return plain === query ? [query] : [query, plain]
+}
+
 /** Start and end (exclusive) in `name` of each run to draw in bold for the typed text. */
 export function highlightRanges(name: string, text: string): [number, number][] {
-  const query = normaliseQuery(text)
-  if (!query) return []
-  const { folded, sources } = foldWithPositions(name)
+  const normalised = normaliseQuery(text)
+  if (!normalised) return []
+  const found: [number, number][] = []
+  for (const umlautsAsE of HAS_UMLAUT.test(name) ? [false, true] : [false]) {
+    const { folded, sources } = foldWithPositions(name, umlautsAsE)
+    // Every occurrence, overlapping ones too.
+    for (const query of queryForms(normalised)) {
+      for (let at = folded.indexOf(query); at >= 0; at = folded.indexOf(query, at + 1)) {
+        const lastSource = sources[at + query.length - 1]
+        let end = lastSource + (name.codePointAt(lastSource)! > 0xffff ? 2 : 1)
+        // Accents written as marks of their own belong to the letter before them.
+        while (end < name.length && foldChar(name[end]) === "") end++
+        found.push([sources[at], end])
+      }
+    }
+  }
+  // Touching or overlapping runs are merged.
+  found.sort((a, b) => a[0] - b[0])
   const ranges: [number, number][] = []
-  // Every occurrence, overlapping ones too; touching or overlapping runs are merged.
-  for (let at = folded.indexOf(query); at >= 0; at = folded.indexOf(query, at + 1)) {
-    const start = sources[at]
-    const lastSource = sources[at + query.length - 1]
-    let end = lastSource + (name.codePointAt(lastSource)! > 0xffff ? 2 : 1)
-    // Accents written as marks of their own belong to the letter before them.
-    while (end < name.length && foldChar(name[end]) === "") end++
+  for (const [start, end] of found) {
     const previous = ranges[ranges.length - 1]
     if (previous && start <= previous[1]) previous[1] = Math.max(previous[1], end)
     else ranges.push([start, end])
@@ -146,6 +186,13 @@ interface Entry {
   key: string
 }
 
+/** One entry per form a user may type of a name: as written, and German without umlauts. */
+function entriesOf(name: string, kind: number, key: string): Entry[] {
+  const entries = [{ folded: fold(name), kind, key }]
+  if (HAS_UMLAUT.test(name)) entries.push({ folded: fold(name, true), kind, key })
+  return entries
+}
+
 /**
  * The names of the directory, the countries, regions and cities, folded once and kept shortest
  * first, so that one pass over them yields every bucket of hits already in order.
@@ -161,20 +208,21 @@ export class SearchIndex {
     this.places = places
     const entries: Entry[] = []
     for (const location of this.locations) {
-      entries.push({
-        folded: fold(location.name),
-        kind: location.isMountain ? KIND_MOUNTAIN : KIND_PLACE,
-        key: location.filename,
-      })
+      const kind = location.isMountain ? KIND_MOUNTAIN : KIND_PLACE
+      entries.push(...entriesOf(location.name, kind, location.filename))
     }
     for (const country of places.countries.values()) {
-      entries.push({ folded: fold(country.name), kind: KIND_COUNTRY, key: country.id })
+      for (const name of [country.name, ...country.aliases]) {
+        entries.push(...entriesOf(name, KIND_COUNTRY, country.id))
+      }
     }
     for (const city of places.cities.values()) {
-      entries.push({ folded: fold(city.name), kind: KIND_CITY, key: city.filenamePart })
+      entries.push(...entriesOf(city.name, KIND_CITY, city.filenamePart))
     }
     for (const region of places.regions.values()) {
-      entries.push({ folded: fold(region.name), kind: KIND_REGION, key: region.id })
+      for (const name of [region.name, ...region.aliases]) {
+        entries.push(...entriesOf(name, KIND_REGION, region.id))
+      }
     }
     entries.sort((a, b) =>
       a.folded.length !== b.folded.length
@@ -195,26 +243,33 @@ export class SearchIndex {
    * the directory's places inside a region whose name starts a word with the text.
    */
   search(text: string, limit: number): SearchHit[] {
-    const query = normaliseQuery(text)
-    if (!query || limit <= 0) return []
+    const normalised = normaliseQuery(text)
+    if (!normalised || limit <= 0) return []
     const buckets: Entry[][] = Array.from({ length: TIERS * KINDS }, () => [])
     const entries = this.entries
-    for (let index = 0; index < entries.length; index++) {
-      const entry = entries[index]
-      const at = entry.folded.indexOf(query)
-      if (at < 0) continue
-      let tier: number
-      if (at === 0) tier = entry.folded.length === query.length ? 0 : 1
-      else tier = startsAWord(entry.folded, query, at) ? 2 : 3
-      const bucket = buckets[tier * KINDS + entry.kind]
-      if (bucket.length < limit) bucket.push(entry)
+    for (const query of queryForms(normalised)) {
+      for (let index = 0; index < entries.length; index++) {
+        const entry = entries[index]
+        const at = entry.folded.indexOf(query)
+        if (at < 0) continue
+        let tier: number
+        if (at === 0) tier = entry.folded.length === query.length ? 0 : 1
+        else tier = startsAWord(entry.folded, query, at) ? 2 : 3
+        const bucket = buckets[tier * KINDS + entry.kind]
+        if (bucket.length < limit) bucket.push(entry)
+      }
     }
 
     const hits: SearchHit[] = []
     const matchedRegions: string[] = []
+    // A name may match in more than one form (as written, another name, without umlauts).
+    const seen = new Set<string>()
     for (let tier = 0; tier < TIERS; tier++) {
       for (let kind = 0; kind < KINDS; kind++) {
         for (const entry of buckets[tier * KINDS + kind]) {
+          const id = `${entry.kind}:${entry.key}`
+          if (seen.has(id)) continue
+          seen.add(id)
           if (kind === KIND_REGION) {
             if (tier < 3) matchedRegions.push(entry.key)
           } else if (hits.length < limit) {
@@ -237,27 +292,15 @@ export class SearchIndex {
     return hits
   }
 
-  /** The directory's places in the region's box and country, highest first. */
+  /** The directory's places inside the region, highest first. */
   private placesInRegion(regionId: string): string[] {
     let found = this.regionPlaces.get(regionId)
     if (found) return found
-    const region = this.places.regions.get(regionId)
-    const country = region && this.places.countries.get(region.countryId)
-    found = []
-    if (region && country) {
-      const [west, south, east, north] = westSouthEastNorth(region.bbox)
-      found = this.locations
-        .filter(
-          (location) =>
-            location.countryIso === country.iso &&
-            location.longitude >= west &&
-            location.longitude <= east &&
-            location.latitude >= south &&
-            location.latitude <= north,
-        )
-        .sort((a, b) => b.elevation - a.elevation)
-        .map((location) => location.filename)
-    }
+    const inside = new Set(this.places.regions.get(regionId)?.places)
+    found = this.locations
+      .filter((location) => inside.has(location.filename))
+      .sort((a, b) => b.elevation - a.elevation)
+      .map((location) => location.filename)
     this.regionPlaces.set(regionId, found)
     return found
   }
