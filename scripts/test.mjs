@@ -7,7 +7,9 @@ const MINUTE = 60_000
 
 // Each check has a time limit far above its usual run, so a hang fails fast instead of stalling CI.
 const checks = [
-  ["typecheck", "npx", ["tsc", "--noEmit"], 5 * MINUTE],
+  ["typecheck (phone)", "npx", ["tsc", "--noEmit"], 5 * MINUTE],
+  // The same code as the web build resolves it: each `*.web.ts(x)` before its phone sibling.
+  ["typecheck (web)", "npx", ["tsc", "--noEmit", "-p", "tsconfig.web.json"], 5 * MINUTE],
   ["lint", "npx", ["eslint", ".", "--max-warnings=0"], 5 * MINUTE],
   ["jest", "npx", ["jest", "--ci", "--forceExit"], 10 * MINUTE],
   ["phone projects (expo prebuild)", "node", ["--test", "scripts/prebuild.test.mjs"], 5 * MINUTE],

@@ -103,7 +103,7 @@ export function ProgressIndicator({
             <Path d={mark.tree} fill={color} />
           </Svg>
         </Animated.View>
-        <Svg style={$layer} width={size} height={size} viewBox={VIEW_BOX}>
+        <Svg style={[$layer]} width={size} height={size} viewBox={VIEW_BOX}>
           <Path d={mark.upperBand} fill={color} />
           <Path d={mark.lowerBand} fill={color} />
         </Svg>

@@ -2,7 +2,7 @@ import { reaction } from "mobx"
 import { observer } from "mobx-react-lite"
 import { useEffect, useState } from "react"
 import { type StyleProp, View, type ViewStyle } from "react-native"
-import { FlatList } from "react-native-gesture-handler"
+import { FlatList } from "../gestureScrollables"
 
 import { GalleryItem } from "./GalleryItem"
 import { ZoomViewer } from "./ZoomViewer"

@@ -3,7 +3,7 @@ import { reaction } from "mobx"
 import { observer } from "mobx-react-lite"
 import { useEffect, useRef } from "react"
 import { Pressable, View, type TextStyle, type ViewStyle } from "react-native"
-import { FlatList } from "react-native-gesture-handler"
+import { FlatList } from "../../components/gestureScrollables"
 
 import { Icon } from "../../components/Icon"
 import { Text } from "../../components/Text"

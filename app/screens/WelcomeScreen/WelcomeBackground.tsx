@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView } from "expo-video"
-import { useEffect } from "react"
+import { type ComponentProps, useEffect } from "react"
 import { Image, StyleSheet, View } from "react-native"
 
 const onboardingVideo = require("../../../assets/video/onboarding.mp4")
@@ -42,7 +42,8 @@ function WelcomeVideo({ shown }: { shown: boolean }) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="welcome-video">
       <VideoView
-        player={player}
+        // The library's browser typings ask its web player class for what its own hook returns.
+        player={player as ComponentProps<typeof VideoView>["player"]}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         nativeControls={false}

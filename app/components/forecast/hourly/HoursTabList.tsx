@@ -2,7 +2,7 @@ import { reaction } from "mobx"
 import { observer } from "mobx-react-lite"
 import { useEffect, useRef } from "react"
 import { Image, Pressable, type ImageStyle, type TextStyle, type ViewStyle } from "react-native"
-import { ScrollView } from "react-native-gesture-handler"
+import { ScrollView } from "../../gestureScrollables"
 
 import type { ForecastDay } from "../../../models/forecast/ForecastDay"
 import { useStores } from "../../../stores/useStores"

@@ -2,7 +2,7 @@ import { reaction, runInAction } from "mobx"
 import { observer } from "mobx-react-lite"
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react"
 import type { ViewabilityConfig, ViewToken } from "react-native"
-import { FlatList } from "react-native-gesture-handler"
+import { FlatList } from "../../gestureScrollables"
 
 import type { ForecastDay } from "../../../models/forecast/ForecastDay"
 import type { ForecastPeriod } from "../../../models/forecast/ForecastPeriod"
