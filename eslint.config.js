@@ -54,6 +54,8 @@ module.exports = defineConfig([
       ".expo/*",
       "test-results/*",
       "playwright-report/*",
+      // Caught by the config's `*.web.*` files pattern, but JSON with comments, not code.
+      "tsconfig.web.json",
     ],
   },
   {

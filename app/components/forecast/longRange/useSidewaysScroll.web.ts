@@ -1,8 +1,9 @@
 import { type RefObject, useEffect } from "react"
 
-import type { ScrollableRef } from "./useSidewaysScroll"
+// Not from the phone sibling: in the browser its name resolves to this file.
+import type { ScrollableRef } from "./ScrollableRef"
 
-export type { ScrollableRef } from "./useSidewaysScroll"
+export type { ScrollableRef } from "./ScrollableRef"
 
 // Past this many pixels a press becomes a drag, and the click it would end in is dropped.
 const DRAG_THRESHOLD = 6
