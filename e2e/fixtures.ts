@@ -41,6 +41,11 @@ export class LocalApiControl {
     return this.post("fail", rules)
   }
 
+  /** Runs the forecasts on a chosen time (it runs on from there); null goes back to now. */
+  setForecastClock(now: Date | null) {
+    return this.post("forecast", { now: now === null ? null : now.getTime() })
+  }
+
   createUser(fields: Partial<SeededUser> & { email?: string; password?: string } = {}) {
     return this.post("users", fields) as Promise<SeededUser>
   }

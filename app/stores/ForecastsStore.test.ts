@@ -219,6 +219,23 @@ describe("ForecastsStore.updateForecast", () => {
     expect(other.store.forecasts.get("matterhorn")?.todayActiveHourTab).toBe(-1)
   })
 
+  it.each([
+    // 03:30 in Zurich on 29 March 2026 is the third real hour after midnight.
+    { name: "spring", now: Date.UTC(2026, 2, 29, 1, 30), hour: 2 },
+    // The second 02:30 in Zurich on 25 October 2026 is the fourth.
+    { name: "autumn", now: Date.UTC(2026, 9, 25, 1, 30), hour: 3 },
+  ])("on a $name day whose clocks change, the active hour holds now", async ({ now, hour }) => {
+    const clock = jest.spyOn(Date, "now").mockReturnValue(now)
+    try {
+      const { store, seed } = setup()
+      seed(storedDays())
+      await store.updateForecast(matterhorn)
+      expect(store.forecasts.get("matterhorn")?.todayActiveHourTab).toBe(hour)
+    } finally {
+      clock.mockRestore()
+    }
+  })
+
   it("keeps a fresh forecast in memory and only moves its active hour", async () => {
     const { store, request } = setup()
     await store.updateForecast(matterhorn)

@@ -9,7 +9,6 @@ import {
   LocationForecastBuilder,
   LocationForecastStatus,
 } from "../models/forecast/LocationForecast"
-import { zonedParts } from "../models/forecast/zonedTime"
 import { errorHandler } from "../services/errorHandler"
 import type { ForecastRepository } from "../services/ForecastRepository"
 import { StoredForecastDaysSchema, type ForecastDayProps } from "../services/ForecastSchema"
@@ -234,12 +233,11 @@ export class ForecastsStore {
   }
 }
 
-/** Moves the active hour tab to the location's current hour, or to -1 when today lacks it. */
+/** Moves the active hour tab to the period that holds now, or to -1 when today lacks it. */
 function applyActiveHour(forecast: LocationForecast) {
   const today = forecast.today
   if (!today) return
-  const hour = zonedParts(Date.now(), forecast.location.timeZone).hour
-  forecast.setActiveHourTab(today.hours.includes(hour) ? hour : -1)
+  forecast.setActiveHourTab(today.hourHolding(Date.now()) ?? -1)
 }
 
 function finish(forecast: LocationForecast) {

@@ -47,6 +47,21 @@ describe("GET /peaks/<filename>/forecast", () => {
     expect(normal.estimated_update_timestamp * 1000).toBeGreaterThan(Date.now())
   })
 
+  it("runs on a chosen day until told to stop or reset", async () => {
+    const firstDay = async () => (await (await forecast()).json()).days[0]
+    const today = (await firstDay()).day_start
+    await control("forecast", { now: "2026-03-29T12:00:00+02:00" })
+    const chosen = await firstDay()
+    expect(chosen.day_start * 1000).toBe(Date.UTC(2026, 2, 28, 23))
+    // Zurich's clocks go forward that night: a day of 23 hours.
+    expect(chosen.hours).toHaveLength(23)
+    await control("forecast", { now: null })
+    expect((await firstDay()).day_start).toBe(today)
+    await control("forecast", { now: Date.UTC(2026, 9, 25, 10) })
+    await fetch(`${api.url}/__control/reset`, { method: "POST" })
+    expect((await firstDay()).day_start).toBe(today)
+  })
+
   it("takes the general failure rules: a status, a slow reply", async () => {
     await control("fail", [
       { path: "/api/peaks/matterhorn/forecast", status: 503, times: 1 },

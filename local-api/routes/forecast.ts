@@ -12,6 +12,8 @@ import { serverLocation } from "./locations"
  *   three-hourly periods (valid JSON that the app must refuse);
  * - `reply: "truncated"`: the text of the document cut in the middle.
  * Slow, failing and malformed replies are the general rules of "/__control/fail".
+ * `{ now: <ms or date text> }` moves the forecasts' clock there (it runs on from it) until a
+ * reset or `{ now: null }`; LOCAL_API_NOW does the same from the start.
  */
 export interface ForecastControl {
   /** One place's file name; every place when absent. */
@@ -23,9 +25,28 @@ export interface ForecastControl {
 }
 
 const controls = new WeakMap<ApiState, ForecastControl[]>()
+const clocks = new WeakMap<ApiState, number>()
 
-/** Adds rules (a list or one), or clears them all with `{ clear: true }`. */
+/** How far a chosen time lies from the machine's clock, in ms; 0 for none or an unreadable one. */
+function offsetTo(time: unknown): number {
+  const at = typeof time === "string" ? Date.parse(time) : time
+  return typeof at === "number" && Number.isFinite(at) ? at - Date.now() : 0
+}
+
+const startOffset = offsetTo(process.env.LOCAL_API_NOW)
+
+function forecastNow(state: ApiState): number {
+  return Date.now() + (clocks.get(state) ?? startOffset)
+}
+
+/** Adds rules (a list or one), clears them all with `{ clear: true }`, or sets the clock. */
 export function forecastControl(state: ApiState, body: unknown): { rules: number } {
+  if (typeof body === "object" && body !== null && "now" in body) {
+    const { now } = body as { now: unknown }
+    if (now === null) clocks.delete(state)
+    else clocks.set(state, offsetTo(now))
+    return { rules: controls.get(state)?.length ?? 0 }
+  }
   if (typeof body === "object" && body !== null && (body as { clear?: unknown }).clear === true) {
     controls.delete(state)
     return { rules: 0 }
@@ -41,6 +62,7 @@ export function forecastControl(state: ApiState, body: unknown): { rules: number
 
 export function clearForecastControls(state: ApiState) {
   controls.delete(state)
+  clocks.delete(state)
 }
 
 function takeControl(state: ApiState, filename: string): ForecastControl | undefined {
@@ -91,7 +113,7 @@ export function registerForecastRoutes(router: Router) {
     const place = record ? forecastPlace(record) : undefined
     if (!place) return { status: 404, body: { error: "not found" } }
     const control = takeControl(request.state, place.filename)
-    const now = Date.now()
+    const now = forecastNow(request.state)
     if (control?.reply === "partial") {
       const document = generateForecast(place, now, {
         nextUpdateInPast: control.nextUpdate === "past",

@@ -139,6 +139,18 @@ describe("ForecastDay times, read in the place's zone", () => {
     expect(spoken).toBe(format(local, "h a"))
   })
 
+  it.each([
+    { name: "spring", start: Date.UTC(2026, 2, 28, 23), count: 23 },
+    { name: "autumn", start: Date.UTC(2026, 9, 24, 22), count: 25 },
+    { name: "winter", start: WINTER_MIDNIGHT, count: 24 },
+  ])("on a $name day each of its $count hours holds its own real hour", ({ start, count }) => {
+    const hours = Array.from({ length: count }, (_, hour) => hour)
+    const day = new ForecastDay(testDay(start, { hours }), ZURICH)
+    expect(hours.map((hour) => day.hourHolding(start + hour * HOUR + HOUR / 2))).toEqual(hours)
+    expect(day.hourHolding(start - 1)).toBeUndefined()
+    expect(day.hourHolding(start + count * HOUR)).toBeUndefined()
+  })
+
   it("runs on UTC for a zone the device does not know", () => {
     const day = new ForecastDay(testDay(Date.UTC(2027, 0, 15)), "Mars/Olympus_Mons")
     expect(format(day.hourToDate(6), "HH:mm")).toBe("06:00")

@@ -172,6 +172,15 @@ export class ForecastDay {
     return date
   }
 
+  /**
+   * The hour of the hourly period whose real hour holds `time`, or undefined. Hours count real
+   * time from the day's start, so on a day whose clocks change this is not the wall-clock hour.
+   */
+  hourHolding(time: number): number | undefined {
+    const elapsed = time - this.start
+    return this.hours.find((hour) => elapsed >= hour * HOUR_MS && elapsed < (hour + 1) * HOUR_MS)
+  }
+
   /** The real instant `hour` hours after the day's start; its fields read as in `timezone`. */
   hourToDate(hour: number): Date {
     return new TZDate(this.start + hour * HOUR_MS, this.zone)

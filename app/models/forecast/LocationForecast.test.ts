@@ -71,6 +71,36 @@ describe("LocationForecast.today", () => {
   })
 })
 
+describe("LocationForecast.todayActiveHourTab", () => {
+  it("moves to the hour that holds now on the new day at the place's midnight", () => {
+    jest.useFakeTimers({ now: zurichMidnight(17) - 30 * 60_000 })
+    const forecast = forecastOf([testDay(zurichMidnight(16)), testDay(zurichMidnight(17))])
+    forecast.setActiveHourTab(23)
+    const seen: (number | undefined)[] = []
+    const dispose = autorun(() => seen.push(forecast.todayActiveHourTab))
+
+    jest.advanceTimersByTime(31 * 60_000)
+    expect(forecast.todayActiveHourTab).toBe(0)
+    forecast.setActiveHourTab(5)
+    jest.advanceTimersByTime(60 * 60_000)
+    dispose()
+
+    expect(seen).toEqual([23, 0, 5])
+  })
+
+  it("gives -1 on a new day that has no hour holding now, and none before a choice", () => {
+    jest.useFakeTimers({ now: zurichMidnight(17) - 60_000 })
+    const forecast = forecastOf([
+      testDay(zurichMidnight(16)),
+      testDay(zurichMidnight(17), { hours: [6, 7] }),
+    ])
+    expect(forecast.todayActiveHourTab).toBeUndefined()
+    forecast.setActiveHourTab(23)
+    jest.advanceTimersByTime(2 * 60_000)
+    expect(forecast.todayActiveHourTab).toBe(-1)
+  })
+})
+
 describe("LocationForecast", () => {
   it("puts every day back to day parts when the days are replaced", () => {
     const forecast = forecastOf([testDay(zurichMidnight(16))])

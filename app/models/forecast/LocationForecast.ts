@@ -24,7 +24,8 @@ export class LocationForecast {
   statusMessage?: string
   days: ForecastDay[] = []
   downloadedAt?: number
-  todayActiveHourTab?: number
+  /** The active hour and the start of the day it was chosen on (none when no day was today). */
+  private activeHour?: { hour: number; dayStart?: number }
 
   constructor(props: {
     location: Location
@@ -37,13 +38,15 @@ export class LocationForecast {
     this.status = props.status
     this.statusMessage = props.statusMessage
     this.downloadedAt = props.downloadedAt
-    this.todayActiveHourTab = props.todayActiveHourTab
+    this.activeHour =
+      props.todayActiveHourTab === undefined ? undefined : { hour: props.todayActiveHourTab }
     // "today" follows the observable clock, so it moves at the location's midnight while a
     // screen watches it; the store reads it outside reactions, hence no warning for that.
     makeAutoObservable(this, {
       location: false,
       days: observableRef,
       today: computed({ requiresReaction: false }),
+      todayActiveHourTab: computed({ requiresReaction: false }),
       daysWithParts: computed({ requiresReaction: false }),
       isTodayForecast: false,
     })
@@ -52,6 +55,20 @@ export class LocationForecast {
   /** The first day that falls on the location's current date. */
   get today(): ForecastDay | undefined {
     return this.days.find((day) => this.isTodayForecast(day))
+  }
+
+  /**
+   * The hour of today whose tab is active. Chosen on an earlier day, it gives way at the place's
+   * midnight to the hour that holds now on the new day (-1 when none does).
+   */
+  get todayActiveHourTab(): number | undefined {
+    const chosen = this.activeHour
+    if (!chosen) return undefined
+    const today = this.today
+    if (!today || chosen.dayStart === undefined || chosen.dayStart === today.start) {
+      return chosen.hour
+    }
+    return today.hourHolding(clockNow()) ?? -1
   }
 
   get daysWithParts(): ForecastDay[] {
@@ -73,7 +90,7 @@ export class LocationForecast {
   }
 
   setActiveHourTab(hour: number | undefined) {
-    this.todayActiveHourTab = hour
+    this.activeHour = hour === undefined ? undefined : { hour, dayStart: this.today?.start }
   }
 
   setDownloadedAt(time: number | undefined) {

@@ -69,7 +69,8 @@ export const ForecastAvailableState = observer(function ForecastAvailableState({
   )
   if (!today || !location) return null
   return (
-    <View key={filename} testID="forecast-today">
+    // A new day at the place's midnight is a new strip and pager, started at its own hour.
+    <View key={`${filename}:${today.start}`} testID="forecast-today">
       <HoursTabList
         forecast={today}
         getActiveHourTab={getActiveHourTab}
