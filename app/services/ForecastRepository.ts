@@ -33,32 +33,10 @@ function toPeriod(period: ReplyPeriod, withType: boolean): ForecastPeriodProps {
     windSpeed[i] = entry ? entry.speed : null
     windLetters[i] = entry ? entry.direction.letters : null
   }
-  // Two literals rather than a conditional spread: the stored record keeps `type` after `hour`.
-  if (withType && "type" in period) {
-    return {
-      hour: period.hour,
-      type: period.type,
-      cloudBase: period.cloud_base,
-      cloudCover: period.cloud_cover,
-      freezingLevel: period.freezing_level,
-      snow: period.snow,
-      rain: period.rain,
-      windAngle,
-      windSpeed,
-      windLetters,
-      tempMax: period.max,
-      tempMaxFeel: period.max_feel,
-      tempMaxChill: period.max_chill,
-      tempMin: period.min,
-      tempMinFeel: period.min_feel,
-      tempMinChill: period.min_chill,
-      weatherPhrase: period.weather_phrase,
-      weatherSymbol: period.weather_symbol,
-      humidity: period.humidity,
-    }
-  }
   return {
     hour: period.hour,
+    // Spread in place, so a part's `type` stays right after `hour` in the stored record.
+    ...(withType && "type" in period ? { type: period.type } : undefined),
     cloudBase: period.cloud_base,
     cloudCover: period.cloud_cover,
     freezingLevel: period.freezing_level,

@@ -1,14 +1,7 @@
 import { observer } from "mobx-react-lite"
-import { useEffect, useRef } from "react"
+import { useRef } from "react"
 import { Pressable, type ViewStyle } from "react-native"
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from "react-native-reanimated"
+import Animated from "react-native-reanimated"
 
 import { translate } from "../../i18n"
 import { LocationForecastStatus } from "../../models/forecast/LocationForecast"
@@ -16,6 +9,7 @@ import { useStores } from "../../stores/useStores"
 import { spacing, timing, useTheme } from "../../theme"
 import { Icon } from "../Icon"
 import { Text } from "../Text"
+import { useSpin } from "../useSpin"
 
 /** Downloads the selected place's forecast again; turns its icon while that runs. */
 export const RefreshForecastButton = observer(function RefreshForecastButton() {
@@ -26,23 +20,11 @@ export const RefreshForecastButton = observer(function RefreshForecastButton() {
     forecastsStore.currentLocationForecast?.status === LocationForecastStatus.Refreshing
   // A second press can arrive before the disabled state is drawn.
   const running = useRef(false)
-  const turn = useSharedValue(0)
-
-  useEffect(() => {
-    if (refreshing) {
-      turn.value = 0
-      turn.value = withRepeat(
-        withTiming(180, { duration: timing.slow, easing: Easing.linear }),
-        -1,
-        false,
-      )
-    } else {
-      turn.value = withTiming(0, { duration: timing.slow })
-    }
-    return () => cancelAnimation(turn)
-  }, [refreshing, turn])
-
-  const iconStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }))
+  const iconStyle = useSpin(refreshing, {
+    degrees: 180,
+    duration: timing.slow,
+    settleDuration: timing.slow,
+  })
 
   const refresh = async () => {
     const location = mapStore.selectedLocation

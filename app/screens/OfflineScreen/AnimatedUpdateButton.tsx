@@ -1,16 +1,10 @@
-import { useEffect, useMemo } from "react"
+import { useMemo } from "react"
 import type { ViewStyle } from "react-native"
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from "react-native-reanimated"
+import Animated from "react-native-reanimated"
 
 import { Button, type ButtonAccessoryProps } from "../../components/Button"
 import { Icon } from "../../components/Icon"
+import { useSpin } from "../../components/useSpin"
 import { translate } from "../../i18n"
 import { border, colors, palette, timing } from "../../theme"
 
@@ -22,24 +16,7 @@ export interface AnimatedUpdateButtonProps {
 
 /** A label-less button whose refresh icon turns while a refresh runs. */
 export function AnimatedUpdateButton({ loading, onPress }: AnimatedUpdateButtonProps) {
-  const angle = useSharedValue(0)
-
-  useEffect(() => {
-    if (loading) {
-      angle.value = 0
-      angle.value = withRepeat(
-        withTiming(360, { duration: timing.extraSlow, easing: Easing.linear }),
-        -1,
-        false,
-      )
-    } else {
-      cancelAnimation(angle)
-      angle.value = 0
-    }
-    return () => cancelAnimation(angle)
-  }, [loading, angle])
-
-  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${angle.value}deg` }] }))
+  const spin = useSpin(loading, { degrees: 360, duration: timing.extraSlow })
 
   const RefreshIcon = useMemo(
     () =>
