@@ -14,6 +14,7 @@ import {
 import { clearForecastControls, forecastControl } from "./routes/forecast"
 import { ApiReply, ApiRequest, Router } from "./router"
 import { ApiState, FailureRule } from "./state"
+import { tileCache } from "./tiles/tileCache"
 
 export const DEFAULT_APP_KEY = "LocalDevelopmentAppKey00"
 export const APP_KEY_HEADER = "x-brelvik-app-key"
@@ -406,10 +407,12 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
     port,
     state,
     server,
-    close: () =>
-      new Promise<void>((done) => {
+    close: async () => {
+      await new Promise<void>((done) => {
         server.closeAllConnections()
         server.close(() => done())
-      }),
+      })
+      await tileCache.close()
+    },
   }
 }

@@ -5,7 +5,8 @@ import { PNG } from "pngjs"
 import locations from "../assets/data/locations.json"
 import { DEFAULT_APP_KEY, LocalApi, startLocalApi } from "./server"
 import { project } from "./tiles/geography"
-import { LOOKS, TILE_SIZE, tileCache } from "./tiles/renderTile"
+import { LOOKS, TILE_SIZE } from "./tiles/renderTile"
+import { tileCache } from "./tiles/tileCache"
 
 let api: LocalApi
 
@@ -93,6 +94,25 @@ describe("map tiles", () => {
     ["the far south", "/topo/3/5/7.png"],
   ])("draws tiles at %s", async (_case, path) => {
     expect((await get(path)).status).toBe(200)
+  })
+})
+
+describe("rendering off the request loop", () => {
+  it("answers a forecast while a burst of new tiles is still being drawn", async () => {
+    tileCache.clear()
+    let tilesDone = 0
+    // Fine-scale tiles over the Alps, none drawn before.
+    const burst = Array.from({ length: 40 }, (_, index) =>
+      get(`/topo/10/${530 + (index % 8)}/${360 + Math.floor(index / 8)}.png`).then((tile) => {
+        tilesDone++
+        return tile.status
+      }),
+    )
+    const forecast = await fetch(`${api.url}/api/peaks/matterhorn/forecast`, { headers: withKey })
+    const tilesDoneThen = tilesDone
+    expect(forecast.status).toBe(200)
+    expect(await Promise.all(burst)).toEqual(burst.map(() => 200))
+    expect(tilesDoneThen).toBeLessThan(burst.length / 2)
   })
 })
 

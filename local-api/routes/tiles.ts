@@ -3,7 +3,8 @@ import { join } from "node:path"
 
 import type { ApiReply, ApiRequest, Router } from "../router"
 import { project } from "../tiles/geography"
-import { isValidTile, type Look, MAX_ZOOM, tileCache } from "../tiles/renderTile"
+import { isValidTile, type Look, MAX_ZOOM } from "../tiles/renderTile"
+import { tileCache } from "../tiles/tileCache"
 import { serverLocation } from "./locations"
 
 const NOT_FOUND: ApiReply = { status: 404, body: { error: "not found" } }
@@ -29,12 +30,12 @@ function tileAddress(params: Record<string, string>): [number, number, number] |
   return isValidTile(...address) ? address : undefined
 }
 
-function tileReply(look: Look, request: ApiRequest): ApiReply {
+async function tileReply(look: Look, request: ApiRequest): Promise<ApiReply> {
   if (Object.values(request.params).some(hasTraversal)) return REFUSED
   const address = tileAddress(request.params)
   if (!address) return NOT_FOUND
   return {
-    raw: tileCache.get(look, ...address),
+    raw: await tileCache.get(look, ...address),
     contentType: "image/png",
     headers: { "Cache-Control": "public, max-age=86400" },
   }

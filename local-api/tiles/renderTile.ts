@@ -219,39 +219,3 @@ export function tileSvg(look: Look, z: number, x: number, y: number): string {
 export function renderTilePng(look: Look, z: number, x: number, y: number): Buffer {
   return new Resvg(tileSvg(look, z, x, y)).render().asPng()
 }
-
-/** Rendered tiles kept in memory, oldest dropped first. */
-export class TileCache {
-  private readonly entries = new Map<string, Buffer>()
-  hits = 0
-  misses = 0
-
-  constructor(private readonly capacity = 4000) {}
-
-  get(look: Look, z: number, x: number, y: number): Buffer {
-    const key = `${look}/${z}/${x}/${y}`
-    const found = this.entries.get(key)
-    if (found) {
-      this.hits++
-      this.entries.delete(key)
-      this.entries.set(key, found)
-      return found
-    }
-    this.misses++
-    const png = renderTilePng(look, z, x, y)
-    this.entries.set(key, png)
-    if (this.entries.size > this.capacity) {
-      const oldest = this.entries.keys().next().value
-      if (oldest !== undefined) this.entries.delete(oldest)
-    }
-    return png
-  }
-
-  clear() {
-    this.entries.clear()
-    this.hits = 0
-    this.misses = 0
-  }
-}
-
-export const tileCache = new TileCache()
