@@ -100,8 +100,9 @@ function copies(shape, [cx, cy], scale, places) {
 const streaks = (places) => copies(streakTag, STREAK_CENTRE, 1.4, places)
 const flakes = (places) => copies(flakeTag, FLAKE_CENTRE, 1.15, places)
 
-// Steady rain and snow fall from a grey sky (the overcast drawing), showers from a broken one
-// (the partly cloudy drawing), as they are usually told apart. More marks mean more falls.
+// Steady rain and snow fall from a grey sky (the overcast drawing, greyed, sun and moon hidden),
+// showers from a broken one (the partly cloudy drawing, sun or moon out), as they are usually told
+// apart. More marks mean more falls.
 const RAIN = {
   light: [
     [28, 47.5],
@@ -141,26 +142,67 @@ const SNOW = {
   ],
 }
 
-/** Each condition's drawing, for "day" or "night". */
+/**
+ * Greys of a sky with no sun: the front cloud's white and the back cloud's grey become these, so
+ * that a cloudy sky is not a fair one and a rainy sky is darker still. Fills and rim for each.
+ */
+const SKIES = {
+  cloudy: {
+    front: ["#d9dde3", "#b4bac4", "#8d95a3"],
+    back: ["#9ca3af", "#6b7280", "#6b7280"],
+  },
+  wet: {
+    front: ["#b4bac4", "#8d95a3", "#6b7280"],
+    back: ["#6b7280", "#4b5563", "#4b5563"],
+  },
+}
+
+/** The overcast drawing with its two clouds in one of the greys above. */
+function greyed({ defs, body }, sky) {
+  const colour = {
+    "#f3f7fe": sky.front[0],
+    "#deeafb": sky.front[1],
+    "#9ca3af": sky.back[0],
+    "#6b7280": sky.back[1],
+  }
+  return {
+    defs: defs.replace(
+      /stop-color="(#[0-9a-f]{6})"/g,
+      (m, hex) => `stop-color="${colour[hex] ?? hex}"`,
+    ),
+    body: body
+      .replace(
+        'stroke="#e6effc" stroke-miterlimit="10" stroke-width=".5"',
+        `stroke="${sky.front[2]}" stroke-miterlimit="10" stroke-width="1"`,
+      )
+      .replace('stroke="#848b98"', `stroke="${sky.back[2]}"`),
+  }
+}
+
+/**
+ * Each condition's drawing, for "day" or "night": the package's drawing, what is drawn over it,
+ * the definitions that needs, and the grey it takes (none keeps its own colours).
+ */
 const conditions = {
   clear: (time) => [`clear-${time}`],
   partcloud: (time) => [`partly-cloudy-${time}`],
-  cloud: (time) => [`overcast-${time}`],
-  lightrain: (time) => [`overcast-${time}`, streaks(RAIN.light), rain.defs],
-  modrain: (time) => [`overcast-${time}`, streaks(RAIN.moderate), rain.defs],
-  heavyrain: (time) => [`overcast-${time}`, streaks(RAIN.heavy), rain.defs],
+  cloud: () => ["overcast", "", "", SKIES.cloudy],
+  lightrain: () => ["overcast", streaks(RAIN.light), rain.defs, SKIES.wet],
+  modrain: () => ["overcast", streaks(RAIN.moderate), rain.defs, SKIES.wet],
+  heavyrain: () => ["overcast", streaks(RAIN.heavy), rain.defs, SKIES.wet],
   rainshowers: (time) => [`partly-cloudy-${time}`, streaks(RAIN.moderate), rain.defs],
-  lightsnow: (time) => [`overcast-${time}`, flakes(SNOW.light), flakeDefs],
-  modsnow: (time) => [`overcast-${time}`, flakes(SNOW.moderate), flakeDefs],
-  heavysnow: (time) => [`overcast-${time}`, flakes(SNOW.heavy), flakeDefs],
+  lightsnow: () => ["overcast", flakes(SNOW.light), flakeDefs, SKIES.wet],
+  modsnow: () => ["overcast", flakes(SNOW.moderate), flakeDefs, SKIES.wet],
+  heavysnow: () => ["overcast", flakes(SNOW.heavy), flakeDefs, SKIES.wet],
   snowshowers: (time) => [`partly-cloudy-${time}`, flakes(SNOW.moderate), flakeDefs],
   thunderstorm: (time) => [`thunderstorms-${time}-rain`],
 }
 
-function pictureSvg(base, extra = "", extraDefs = "") {
-  const { defs, body } = source(base)
+function pictureSvg(base, extra = "", extraDefs = "", sky = undefined) {
+  const drawing = source(base)
+  const { defs, body } = sky ? greyed(drawing, sky) : { ...drawing, body: firmClouds(drawing.body) }
   return `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" viewBox="${CROP.x} ${CROP.y} ${CROP.size} ${CROP.size}">
-  <defs>${defs}${extraDefs}</defs>${firmClouds(body)}${extra}</svg>`
+  <defs>${defs}${extraDefs}</defs>${body}${extra}</svg>`
 }
 
 /** Refuses a picture whose drawing the crop cuts: every edge row and column stays clear. */
@@ -181,8 +223,8 @@ const keys = []
 for (const time of ["day", "night"]) {
   for (const [condition, parts] of Object.entries(conditions)) {
     const key = `${time}${condition}`
-    const [base, extra, extraDefs] = parts(time)
-    const image = new Resvg(pictureSvg(base, extra, extraDefs), {
+    const [base, extra, extraDefs, sky] = parts(time)
+    const image = new Resvg(pictureSvg(base, extra, extraDefs, sky), {
       fitTo: { mode: "width", value: PICTURE_PX },
       background: "rgba(0, 0, 0, 0)",
       font: { loadSystemFonts: false },
