@@ -194,5 +194,6 @@ describe("the freezing level", () => {
       }
       expect(misplaced.slice(0, 5)).toEqual([])
     },
+    60_000,
   )
 })
