@@ -13,6 +13,7 @@ import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-c
 import { Config } from "./config"
 import { AppNavigator, useIndependentNavigationAnalytics } from "./navigators"
 import { AlertHost } from "./platform/alert"
+import { registerAppShell } from "./platform/appShell"
 import { KeyboardProvider } from "./platform/keyboard"
 import { publishAppStatus, publishSplashHidden } from "./platform/statusProbe"
 import { AppRating } from "./screens/AppRating/AppRating"
@@ -36,6 +37,8 @@ configure({
 SplashScreen.preventAutoHideAsync().catch(() => {
   // already hidden, or no splash screen on this platform
 })
+
+registerAppShell()
 
 function hideSplashScreen() {
   SplashScreen.hideAsync().catch(() => {})

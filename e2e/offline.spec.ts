@@ -127,6 +127,56 @@ test.describe("offline maps", () => {
     expect(tileRequests.filter((tile) => listed.has(tile))).toEqual([])
   })
 
+  test("after a visit online, the app starts with the network cut and shows the place's stored map and forecast", async ({
+    page,
+    api,
+    context,
+  }) => {
+    await api.createUser({ email: "ann@example.com", password: "right-one", favourites: [PLACE] })
+    await page.goto("/")
+    await page.getByTestId("welcome-continue").click()
+    await page.getByTestId("onboarding-favourites-skip").click()
+    await page.getByTestId("interest-climb").click()
+    await page.getByTestId("auth-sign-in").click()
+    await page.getByTestId("auth-email").fill("ann@example.com")
+    await page.getByTestId("auth-password").fill("right-one")
+    await page.getByTestId("sign-in-submit").click()
+    await expect(page.getByTestId("tab-Account")).toBeVisible()
+
+    await openOffline(page)
+    await tickTerrainOnly(page)
+    await page.getByTestId("download-selected").click()
+    await expect(page.getByTestId("layer-opentopo-downloaded")).toBeVisible({ timeout: 60_000 })
+    const listed = new Set((await storedOpentopo(page))!.tileList!.map((tile) => tile.join("/")))
+    // The app's files are kept once its worker is installed; the page need not know about it.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined))
+    await page.close()
+
+    await context.setOffline(true)
+    const served = await api.log()
+    const tileRequests: string[] = []
+    context.on("request", (request) => {
+      const match = /\/(?:topo|offline\/tiles)\/(\d+\/\d+\/\d+)\.png/.exec(request.url())
+      if (match) tileRequests.push(match[1])
+    })
+    const offline = await context.newPage()
+    await offline.goto("/")
+    await offline.waitForFunction(() => document.documentElement.dataset.appStatus !== undefined)
+    await offline.getByTestId("tab-MyFavourite").click()
+    await expect(offline.getByTestId(`favourite-offline-${PLACE}`)).toBeVisible()
+    await offline.getByTestId(`favourite-${PLACE}`).click()
+    await expect(offline.getByTestId("location-sheet-name")).toHaveText("Eiger")
+    await offline.getByTestId("sheet-tab-Offline").click()
+    await expect(offline.getByTestId("offline-forecast-updated")).toContainText("Updated")
+
+    await offline.getByTestId("view-offline-map").click()
+    await expect.poll(() => blankShare(offline), { timeout: 20_000 }).toBeLessThan(0.05)
+    await offline.screenshot({ path: test.info().outputPath("cold-start-offline-map.png") })
+    expect(tileRequests.filter((tile) => listed.has(tile))).toEqual([])
+    // Nothing of the start, the page or its files came from the server.
+    expect(await api.log()).toEqual(served)
+  })
+
   test("a reload during a download resumes it from the start and finishes with every tile", async ({
     page,
     api,

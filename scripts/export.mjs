@@ -1,5 +1,6 @@
-// Proves the native bundles resolve every module, and builds the web bundle.
+// Proves the native bundles resolve every module, and builds the web bundle with its service worker.
 import { expoEnv, run } from "./lib.mjs"
+import { writeServiceWorker } from "./serviceWorker.mjs"
 
 const platforms = process.argv.slice(2).length ? process.argv.slice(2) : ["android", "ios", "web"]
 for (const platform of platforms) {
@@ -12,4 +13,5 @@ for (const platform of platforms) {
     console.error(`expo export -p ${platform} failed`)
     process.exit(code)
   }
+  if (platform === "web") await writeServiceWorker(`dist-${platform}`)
 }

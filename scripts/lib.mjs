@@ -3,6 +3,8 @@ import { existsSync, readFileSync, statSync } from "node:fs"
 import { createServer } from "node:net"
 import { join } from "node:path"
 
+import { writeServiceWorker } from "./serviceWorker.mjs"
+
 export const ROOT = new URL("..", import.meta.url).pathname
 
 /** Installs the packages when node_modules is missing or older than the lock file. */
@@ -89,7 +91,14 @@ export const expoEnv = { ...process.env, EXPO_OFFLINE: "1", CI: "1", EXPO_NO_TEL
 export async function exportWeb(outputDir) {
   const env = { ...expoEnv, LOCAL_API_URL: "same-origin" }
   // --clear: the transform cache would keep the build settings of an earlier export.
-  return run("npx", ["expo", "export", "-p", "web", "--clear", "--output-dir", outputDir], { env })
+  const code = await run(
+    "npx",
+    ["expo", "export", "-p", "web", "--clear", "--output-dir", outputDir],
+    { env },
+  )
+  if (code !== 0) return code
+  await writeServiceWorker(outputDir)
+  return 0
 }
 
 /** Starts the local API (and the static web export) in a child process; resolves once it listens. */
