@@ -1,7 +1,9 @@
 // The topographic layer of one place downloaded through the app's engine in Chromium (from the
 // Offline tab's "Download Selected" to the stored Done record), beside a plain loop in the same
 // page, on the same tab, that fetches the same tiles 20 at a time and writes them into the same
-// private file system. The server's tiles are drawn once beforehand so both read them from its cache.
+// private file system. Both fetch past the browser's cache, from the server; the server draws its
+// tiles once beforehand so neither pays for the drawing. The two run in pairs, in turns (which goes
+// first alternates), and the figure is the median of the pairs' ratios.
 // Also the page's JS heap before and after the engine's download, after a collection.
 import { join } from "node:path"
 
@@ -10,7 +12,7 @@ import { chromium } from "playwright-core"
 import { exportWeb, findChromium, freePort, ROOT, startLocalApiProcess } from "../scripts/lib.mjs"
 
 const PLACE = "jungfrau"
-const RUNS = Number(process.env.BENCH_RUNS ?? 3)
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const APP_KEY = process.env.API_APP_KEY || "LocalDevelopmentAppKey00"
 const RATIO_TARGET = 0.8
 const HEAP_TARGET_MB = 20
@@ -159,18 +161,26 @@ const engine = []
 const baseline = []
 try {
   for (let run = 0; run < RUNS; run++) {
-    baseline.push(await baselineRun())
-    engine.push(await engineRun())
+    // Whichever goes first may meet a warmer or a colder machine, so the order alternates.
+    if (run % 2 === 0) {
+      baseline.push(await baselineRun())
+      engine.push(await engineRun())
+    } else {
+      engine.push(await engineRun())
+      baseline.push(await baselineRun())
+    }
   }
 } finally {
   await browser.close()
   api.kill()
 }
 
-const median = (runs) => [...runs].sort((a, b) => a.rate - b.rate)[Math.floor(runs.length / 2)]
+const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+const median = (runs) => runs.find((run) => run.rate === middle(runs.map((each) => each.rate)))
 const e = median(engine)
 const b = median(baseline)
-const ratio = e.rate / b.rate
+const ratios = engine.map((run, i) => run.rate / baseline[i].rate)
+const ratio = middle(ratios)
 const rates = (runs) => runs.map((run) => run.rate.toFixed(0)).join(", ")
 console.log(`offline download of ${PLACE}, ${list.length} tiles (median of ${RUNS} runs):`)
 console.log(
@@ -180,7 +190,7 @@ console.log(
   `  baseline: ${b.rate.toFixed(0)} tiles/s (${b.seconds.toFixed(2)} s of fetch + write; runs ${rates(baseline)})`,
 )
 console.log(
-  `  ratio engine / baseline: ${(ratio * 100).toFixed(0)} % (target >= ${RATIO_TARGET * 100} %)`,
+  `  ratio engine / baseline, median of the pairs: ${(ratio * 100).toFixed(0)} % (target >= ${RATIO_TARGET * 100} %; pairs ${ratios.map((each) => `${(each * 100).toFixed(0)} %`).join(", ")})`,
 )
 const heapDelta = Math.max(...engine.map((run) => run.after - run.before))
 console.log(

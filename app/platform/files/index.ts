@@ -24,6 +24,7 @@ export const platformFiles: PlatformFiles = {
   async download(url, uri, headers) {
     let result: FileSystem.FileSystemDownloadResult
     try {
+      // The platform's download session already ignores the HTTP cache.
       result = await FileSystem.downloadAsync(url, uri, { headers })
     } catch (failure) {
       const message = failure instanceof Error ? failure.message : String(failure)

@@ -139,6 +139,10 @@ describe("web file port", () => {
 
     expect(file(TILE)).toBe("new")
     expect(await files.list(files.cacheDirectory)).toEqual([])
+    expect(fetch).toHaveBeenCalledWith(
+      "http://tiles.test/5/3/7.png",
+      expect.objectContaining({ cache: "no-store" }),
+    )
   })
 
   it("leaves no file, or the older one whole, when a write fails", async () => {

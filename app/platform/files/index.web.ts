@@ -188,7 +188,9 @@ const opfsFiles: PlatformFiles = {
 
   async download(url, uri, headers, timeoutMs) {
     const body = await fetchDownload(
-      (address, init) => fetch(address, init),
+      // Offline copies are fetched from the server, never from the browser's cache, or an update
+      // would store the tiles it already has.
+      (address, init) => fetch(address, { ...init, cache: "no-store" }),
       url,
       headers,
       timeoutMs,
