@@ -1,6 +1,7 @@
 import type { ComponentType } from "react"
 
 import type { AlertLayer } from "./alert/types"
+import type { RegisterAppShell } from "./appShell/types"
 import type { AppleAuth, AppleSignInButtonProps } from "./appleAuth/types"
 import type { CookieStore } from "./cookies/types"
 import type { MemoryLog } from "./crashReporting/memorySdk"
@@ -15,7 +16,7 @@ import type { OriginLayer } from "./origin/types"
 import type { ReachabilityListener } from "./reachability/types"
 import type { StatusProbeLayer } from "./statusProbe/types"
 import type { StoreReview } from "./storeReview/types"
-import type { TileCache } from "./tileCache/types"
+import type { StoredTileTemplate, TileCache } from "./tileCache/types"
 import type { EmbeddedWebViewProps } from "./webview/types"
 
 // Every side of every platform layer, checked against the layer's type. The phone pass checks
@@ -29,6 +30,7 @@ type AppleAuthLayer = {
   appleAuth: AppleAuth
   AppleSignInButton: ComponentType<AppleSignInButtonProps>
 }
+type TileCacheLayer = { NativeTileCache: TileCache; storedTileTemplate: StoredTileTemplate }
 type ReachabilityLayer = {
   subscribeToReachability(listener: ReachabilityListener): () => void
 }
@@ -36,6 +38,8 @@ type ReachabilityLayer = {
 export type PlatformSides = [
   Offers<AlertLayer, typeof import("./alert/index")>,
   Offers<AlertLayer, typeof import("./alert/index.web")>,
+  Offers<{ registerAppShell: RegisterAppShell }, typeof import("./appShell/index")>,
+  Offers<{ registerAppShell: RegisterAppShell }, typeof import("./appShell/index.web")>,
   Offers<AppleAuthLayer, typeof import("./appleAuth/index")>,
   Offers<AppleAuthLayer, typeof import("./appleAuth/index.android")>,
   Offers<AppleAuthLayer, typeof import("./appleAuth/index.web")>,
@@ -75,8 +79,8 @@ export type PlatformSides = [
   Offers<{ storeReview: StoreReview }, typeof import("./storeReview/index")>,
   Offers<{ storeReview: StoreReview }, typeof import("./storeReview/index.android")>,
   Offers<{ storeReview: StoreReview }, typeof import("./storeReview/index.web")>,
-  Offers<{ NativeTileCache: TileCache }, typeof import("./tileCache/index")>,
-  Offers<{ NativeTileCache: TileCache }, typeof import("./tileCache/index.web")>,
+  Offers<TileCacheLayer, typeof import("./tileCache/index")>,
+  Offers<TileCacheLayer, typeof import("./tileCache/index.web")>,
   Offers<
     { EmbeddedWebView: ComponentType<EmbeddedWebViewProps> },
     typeof import("./webview/index")
