@@ -264,6 +264,41 @@ test.describe("map", () => {
     await expect.poll(async () => reddish((await mapPixels(page)).png)).toBeLessThan(20)
   })
 
+  const filesAsPeopleHaveThem: [string, string][] = [
+    [
+      "a track saved with a byte-order mark and a blank line",
+      `\uFEFF\n<?xml version="1.0" encoding="UTF-8"?>
+<gpx version="1.1" creator="test" xmlns="http://www.topografix.com/GPX/1/1">
+  <trk><trkseg><trkpt lat="45.9825" lon="7.6742"/><trkpt lat="45.9763" lon="7.6586"/></trkseg></trk>
+</gpx>`,
+    ],
+    [
+      "waypoints only",
+      `<?xml version="1.0"?>
+<gpx version="1.1" creator="test" xmlns="http://www.topografix.com/GPX/1/1">
+  <wpt lat="45.9825" lon="7.6742"><name>Hörnli hut</name></wpt>
+  <wpt lat="45.9790" lon="7.6670"><name>Solvay hut</name></wpt>
+  <wpt lat="45.9763" lon="7.6586"><name>Summit</name></wpt>
+</gpx>`,
+    ],
+  ]
+  for (const [name, gpx] of filesAsPeopleHaveThem) {
+    test(`a GPX file of ${name} is imported and drawn`, async ({ page, api }) => {
+      await openMap(page, api, ALPS_AT_5)
+      const chooser = page.waitForEvent("filechooser")
+      await page.getByTestId("map-button-route").click()
+      await (
+        await chooser
+      ).setFiles({
+        name: "tour.gpx",
+        mimeType: "application/gpx+xml",
+        buffer: Buffer.from(gpx),
+      })
+      await expect.poll(async () => reddish((await mapPixels(page)).png)).toBeGreaterThan(100)
+      await expect(page.getByText("Please select a .GPX file")).toHaveCount(0)
+    })
+  }
+
   test("the camera survives a reload", async ({ page, api }) => {
     await openMap(page, api, ALPS_AT_5)
     await page.mouse.move(150, 400)

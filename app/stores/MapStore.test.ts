@@ -192,6 +192,10 @@ const routeFiles = {
     '<gpx><rte><rtept lat="46" lon="7"/><rtept lat="46.1" lon="7.2"/></rte></gpx>',
   "file:///beyond.gpx": track(90.5, 7),
   "file:///infinite.gpx": '<gpx><wpt lat="Infinity" lon="7"/></gpx>',
+  "file:///bom.gpx": `\uFEFF${track(46.5, 8.1)}`,
+  "file:///blank.gpx": `\r\n\n  ${track(46.5, 8.1)}`,
+  "file:///dateline.gpx":
+    '<gpx><trk><trkseg><trkpt lat="-16.8" lon="179.99"/><trkpt lat="-16.9" lon="-179.99"/></trkseg></trk></gpx>',
   "file:///offworld.gpx":
     '<gpx><wpt lat="46" lon="7"/><rte><rtept lat="46" lon="7"/><rtept lat="46" lon="190"/></rte></gpx>',
 }
@@ -284,6 +288,27 @@ describe("MapStore GPX import", () => {
     const { store } = setup({}, routeFiles)
     await expect(store.setGeoJsonRouteFromGpx({ uri, name: "x.gpx" })).resolves.toBeUndefined()
     expect(store.geoJsonRoute?.features.map((feature) => feature.geometry.type)).toEqual([type])
+  })
+
+  it.each([
+    ["a byte-order mark", "file:///bom.gpx"],
+    ["blank lines", "file:///blank.gpx"],
+  ])("takes a file that begins with %s before its declaration", async (_name, uri) => {
+    const { store } = setup({}, routeFiles)
+    await expect(store.setGeoJsonRouteFromGpx({ uri, name: "x.gpx" })).resolves.toBeUndefined()
+    expect(store.geoJsonRoute?.features[0].geometry).toMatchObject({
+      coordinates: [[8.1, 46.5, 3100], expect.anything()],
+    })
+  })
+
+  it("keeps a track across the antimeridian the short way over it", async () => {
+    const { store } = setup({}, routeFiles)
+    await store.setGeoJsonRouteFromGpx({ uri: "file:///dateline.gpx", name: "x.gpx" })
+    const geometry = store.geoJsonRoute?.features[0].geometry
+    const [start, end] = geometry?.type === "LineString" ? geometry.coordinates : []
+    // 179.99° E to 0.01° past it, not back round the globe to -179.99°.
+    expect(start[0]).toBe(179.99)
+    expect(end[0]).toBeCloseTo(180.01, 6)
   })
 
   it("lets the import that completes last win and removes the route on request", async () => {

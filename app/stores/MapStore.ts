@@ -1,6 +1,4 @@
-import { gpx } from "@tmcw/togeojson"
-import { DOMParser, ParseError } from "@xmldom/xmldom"
-import type { FeatureCollection, Geometry } from "geojson"
+import type { FeatureCollection } from "geojson"
 import { makeAutoObservable, observableRef, runInAction } from "mobx"
 import { AppState, AppStateStatus } from "react-native"
 
@@ -18,6 +16,7 @@ import { tileArea } from "../models/tileCoverage"
 import type { StoredTileArea } from "../platform/map"
 import { NativeTileCache } from "../platform/tileCache"
 import { errorHandler } from "../services/errorHandler"
+import { afterNextPaint, gpxToGeoJson, routeRefusal, unwrapLongitudes } from "../services/gpxRoute"
 import type { MapCameraRepository } from "../services/MapCameraRepository"
 import type { MapRepository } from "../services/MapRepository"
 import type { RoutesRepository } from "../services/RoutesRepository"
@@ -48,30 +47,6 @@ function isAllowedRouteFile({ name, mimeType }: PickedRouteFile): boolean {
 
 function failureText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error)
-}
-
-/** The tracks, routes and points of a GPX text; throws when the XML is malformed. */
-function gpxToGeoJson(text: string): FeatureCollection {
-  const parser = new DOMParser({
-    // Fatal errors throw by themselves; plain errors would otherwise only be logged.
-    onError: (level, message) => {
-      if (level === "error") throw new ParseError(message)
-    },
-  })
-  return gpx(parser.parseFromString(text, "text/xml")) as FeatureCollection
-}
-
-/** Whether every position of a geometry is a real latitude and longitude. */
-function onTheGlobe(geometry: Geometry | null): boolean {
-  if (!geometry) return true
-  if (geometry.type === "GeometryCollection") return geometry.geometries.every(onTheGlobe)
-  const positionsOk = (value: unknown): boolean => {
-    if (!Array.isArray(value)) return false
-    if (typeof value[0] !== "number") return value.every(positionsOk)
-    const [longitude, latitude] = value as number[]
-    return Math.abs(longitude) <= 180 && Math.abs(latitude) <= 90
-  }
-  return positionsOk(geometry.coordinates)
 }
 
 /** The Map tab's store: map type, filters, selection, route, and the offline maps behind their engine. */
@@ -158,19 +133,17 @@ export class MapStore {
     let route: FeatureCollection
     try {
       const text = await this.routesRepository.readContent(file.uri)
+      // A large file blocks the thread for a while: let the busy button show first.
+      await afterNextPaint()
       route = gpxToGeoJson(text)
     } catch (error) {
       return new FileTypeError(failureText(error), { cause: error })
     }
-    // An empty collection would replace the user's route with nothing to see.
-    if (!route.features.some((feature) => feature.geometry)) {
-      return new FileTypeError("GPX file has no track, route or point")
-    }
-    if (!route.features.every((feature) => onTheGlobe(feature.geometry))) {
-      return new FileTypeError("GPX file has a point outside the latitude and longitude range")
-    }
+    const refusal = routeRefusal(route)
+    if (refusal) return refusal
+    const unwrapped = unwrapLongitudes(route)
     runInAction(() => {
-      this.geoJsonRoute = route
+      this.geoJsonRoute = unwrapped
     })
     return undefined
   }

@@ -1,7 +1,7 @@
-import { Pressable, type StyleProp, type ViewStyle } from "react-native"
+import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from "react-native"
 
 import { Icon } from "./BaseIcon"
-import type { IconSize } from "./Icon"
+import { $sizeStyles, type IconSize } from "./Icon"
 import type { BaseIconKey } from "../icons/baseIconRegistry"
 import { border } from "../theme/border"
 import { spacing } from "../theme/spacing"
@@ -14,6 +14,8 @@ export interface MapIconButtonProps {
   size?: IconSize
   /** Draws the button in the active colours. */
   active?: boolean
+  /** Shows a spinner in place of the icon and takes no press while work runs. */
+  busy?: boolean
   /** Icon tint; the theme's `onActive` when active, else `onMapButton`. */
   color?: string
   /** Button background; the theme's `active` when active, else `mapButton`. */
@@ -28,7 +30,7 @@ export interface MapIconButtonProps {
 
 /** A round button over the map with one of the package's icons. */
 export function MapIconButton(props: MapIconButtonProps) {
-  const { icon, size = "lg", active = false, containerStyle, onPress } = props
+  const { icon, size = "lg", active = false, busy = false, containerStyle, onPress } = props
   const { colors } = useTheme()
   const tint = props.color ?? (active ? colors.onActive : colors.onMapButton)
   const background = props.backgroundColor ?? (active ? colors.active : colors.mapButton)
@@ -36,7 +38,9 @@ export function MapIconButton(props: MapIconButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
-      accessibilityState={{ selected: active }}
+      accessibilityState={{ selected: active, busy }}
+      aria-busy={busy}
+      disabled={busy}
       testID={props.testID}
       onPress={onPress}
       style={({ pressed }) => [
@@ -45,7 +49,11 @@ export function MapIconButton(props: MapIconButtonProps) {
         containerStyle,
       ]}
     >
-      <Icon icon={icon} size={size} color={tint} />
+      {busy ? (
+        <ActivityIndicator color={tint} style={$sizeStyles[size]} />
+      ) : (
+        <Icon icon={icon} size={size} color={tint} />
+      )}
     </Pressable>
   )
 }

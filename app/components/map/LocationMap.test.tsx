@@ -144,8 +144,10 @@ describe("LocationMap camera", () => {
       duration: 500,
     })
     expect(screen.getByTestId("map-layer-route-polyline")).toBeTruthy()
+    expect(screen.getByTestId("map-layer-route-points")).toBeTruthy()
     act(() => root.mapStore.setGeoJsonRoute(undefined))
     expect(screen.queryByTestId("map-layer-route-polyline")).toBeNull()
+    expect(screen.queryByTestId("map-layer-route-points")).toBeNull()
   })
 
   it("drops a fit whose route changes again before the next frame", () => {

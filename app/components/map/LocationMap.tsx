@@ -19,6 +19,8 @@ import {
   labelStyle,
   MAX_ZOOM,
   mountainMapStyle,
+  ROUTE_POINT_FILTER,
+  ROUTE_POINT_STYLE,
   ROUTE_STYLE,
   SINGLE_FILTER,
   SKY_STYLE,
@@ -325,6 +327,7 @@ export const LocationMap = observer(function LocationMap() {
       {route ? (
         <ShapeSource id="route-source" shape={route}>
           <LineLayer id="route-polyline" style={ROUTE_STYLE} />
+          <CircleLayer id="route-points" filter={ROUTE_POINT_FILTER} style={ROUTE_POINT_STYLE} />
         </ShapeSource>
       ) : null}
       {permissionStore.location ? (

@@ -123,6 +123,20 @@ describe("route import", () => {
     })
   })
 
+  it("shows the route button busy while the picked file is converted", async () => {
+    const { root } = drawControls()
+    let finish: (value: undefined) => void = () => undefined
+    jest
+      .spyOn(root.mapStore, "setGeoJsonRouteFromGpx")
+      .mockReturnValue(new Promise((resolve) => (finish = resolve)))
+    pickDocument.mockResolvedValue(picked("long.gpx", "application/gpx+xml"))
+    const state = () => screen.getByTestId("map-button-route").props.accessibilityState
+    await press("map-button-route")
+    expect(state()).toMatchObject({ busy: true })
+    await act(async () => finish(undefined))
+    expect(state()).toMatchObject({ busy: false })
+  })
+
   it("a refused file shows the file type alert and leaves no route", async () => {
     const { root, alert } = drawControls()
     jest

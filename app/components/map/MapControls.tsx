@@ -1,7 +1,7 @@
 import { MapIconButton } from "bk-native"
 import * as DocumentPicker from "expo-document-picker"
 import { observer } from "mobx-react-lite"
-import { useRef } from "react"
+import { useRef, useState } from "react"
 import { View, type ViewStyle } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
@@ -22,6 +22,8 @@ export const MapControls = observer(function MapControls() {
   const insets = useSafeAreaInsets()
   // One picker at a time: a press while one is open (or its file is read) does nothing.
   const importing = useRef(false)
+  // A large file takes a moment to convert: the button shows it is at work meanwhile.
+  const [converting, setConverting] = useState(false)
   const hasRoute = mapStore.geoJsonRoute !== undefined
 
   const onFollow = async () => {
@@ -76,6 +78,7 @@ export const MapControls = observer(function MapControls() {
       const picked = await DocumentPicker.getDocumentAsync({ type: [...allowedRouteMimeTypes] })
       const file = picked.canceled ? undefined : picked.assets?.[0]
       if (!file) return
+      setConverting(true)
       const refusal = await mapStore.setGeoJsonRouteFromGpx({
         uri: file.uri,
         name: file.name,
@@ -86,6 +89,7 @@ export const MapControls = observer(function MapControls() {
       }
     } finally {
       importing.current = false
+      setConverting(false)
     }
   }
 
@@ -126,6 +130,7 @@ export const MapControls = observer(function MapControls() {
         <MapIconButton
           icon={hasRoute ? "gpxRemove" : "gpx"}
           active={hasRoute}
+          busy={converting}
           onPress={() => void onRoute()}
           accessibilityLabel={translate(
             hasRoute ? "mapScreen.removeRoute" : "mapScreen.importRoute",

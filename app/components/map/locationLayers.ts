@@ -149,6 +149,16 @@ export const ROUTE_STYLE: LayerStyle = {
   lineOpacity: 0.8,
 }
 
+/** A file of waypoints only has nothing for the line: its points are drawn as dots. */
+export const ROUTE_POINT_FILTER = ["==", ["geometry-type"], "Point"]
+export const ROUTE_POINT_STYLE: LayerStyle = {
+  circleColor: "#ef4444",
+  circleRadius: 6,
+  circleOpacity: 0.9,
+  circleStrokeColor: "#ffffff",
+  circleStrokeWidth: 2,
+}
+
 export const TERRAIN_DEM_URL = "mapbox://mapbox.mapbox-terrain-dem-v1"
 
 export const ATMOSPHERE_STYLE = {
