@@ -392,6 +392,48 @@ describe("ForecastsStore.refreshForecast", () => {
     expect(JSON.parse(stored().days ?? "[]")[0].daySnow).toEqual([7])
   })
 
+  it("shows the new days when it resolves after the place was deselected and selected again", async () => {
+    const { store, replies } = setup()
+    await store.updateForecast(matterhorn)
+    let release: () => void = () => undefined
+    replies.matterhorn = () =>
+      new Promise((resolve) => (release = () => resolve(reply({ marker: 7 }))))
+
+    const refresh = store.refreshForecast(matterhorn)
+    await store.updateForecast(matterhorn)
+    release()
+    expect(await refresh).toBe(true)
+
+    const shown = store.forecasts.get("matterhorn")
+    expect(shown?.days[0].daySnow).toEqual([7])
+    expect(shown?.status).toBe("Available")
+  })
+
+  it("puts back the download time of the days that stay stored when an overlapping save fails", async () => {
+    const { store, replies, instance, stored } = setup()
+    await store.updateForecast(matterhorn)
+    const releases: (() => void)[] = []
+    replies.matterhorn = () => new Promise((resolve) => releases.push(() => resolve(reply())))
+    const now = Date.now()
+    const clock = jest.spyOn(Date, "now")
+    try {
+      const first = store.refreshForecast(matterhorn)
+      const second = store.refreshForecast(matterhorn)
+      await settle()
+      // The second download lands and is stored at +1 s; the first lands at +2 s, unsaved.
+      clock.mockReturnValue(now + 1000)
+      releases[1]()
+      expect(await second).toBe(true)
+      instance.fail("save", [FORECAST_DAYS_PREFIX + "matterhorn"])
+      clock.mockReturnValue(now + 2000)
+      releases[0]()
+      await first
+    } finally {
+      clock.mockRestore()
+    }
+    expect(stored().time).toBe(String(now + 1000))
+  })
+
   it("ends Outdated when the new days hold no today", async () => {
     const { store, replies } = setup()
     await store.updateForecast(matterhorn)

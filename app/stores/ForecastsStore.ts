@@ -19,14 +19,17 @@ import type { RootStore } from "./RootStore"
 export class ForecastsStore {
   forecasts = new Map<string, LocationForecast>()
   appStateListenerActive = false
+  /** Per place, the download time of the days this run last stored. */
+  private readonly savedDownloadTimes = new Map<string, number | null>()
 
   constructor(
     private readonly rootStore: RootStore,
     private readonly repository: ForecastRepository,
   ) {
-    makeAutoObservable<ForecastsStore, "rootStore" | "repository">(this, {
+    makeAutoObservable<ForecastsStore, "rootStore" | "repository" | "savedDownloadTimes">(this, {
       rootStore: false,
       repository: false,
+      savedDownloadTimes: false,
       appStateListenerActive: false,
     })
     reaction(
@@ -97,8 +100,10 @@ export class ForecastsStore {
         }
         const previousTimestamp = this.safeLoadTimestamp(filename)
         let days: ForecastDayProps[]
+        let written: number | null = null
         try {
           days = await this.repository.fetch(filename)
+          written = this.safeLoadTimestamp(filename)
         } catch (error) {
           const message =
             errorHandler.process(error, `fetching forecast (${filename})`) ??
@@ -110,13 +115,15 @@ export class ForecastsStore {
           return
         }
         runInAction(() => this.setDownloadedDays(forecast, days))
-        this.saveDays(filename, days, previousTimestamp, "saving forecast to storage")
+        const times = { previous: previousTimestamp, written }
+        this.saveDays(filename, days, times, "saving forecast to storage")
       } else if (online && !today.isEstimatedUpdateInFuture) {
         const previousTimestamp = this.safeLoadTimestamp(filename)
         try {
           const days = await this.repository.fetch(filename)
+          const written = this.safeLoadTimestamp(filename)
           runInAction(() => this.setDownloadedDays(forecast, days))
-          this.saveDaysOrThrow(filename, days, previousTimestamp)
+          this.saveDaysOrThrow(filename, days, { previous: previousTimestamp, written })
         } catch (error) {
           this.rootStore.handleError(error, `updating forecast in background (${filename})`)
         }
@@ -142,10 +149,20 @@ export class ForecastsStore {
     forecast.setStatus(LocationForecastStatus.Refreshing)
     const previousTimestamp = this.safeLoadTimestamp(filename)
     let days: ForecastDayProps[] | undefined
+    let written: number | null = null
     try {
       days = await this.repository.fetch(filename)
+      written = this.safeLoadTimestamp(filename)
       const downloaded = days
-      runInAction(() => this.setDownloadedDays(forecast, downloaded))
+      runInAction(() => {
+        this.setDownloadedDays(forecast, downloaded)
+        // Deselected and selected again meanwhile, the place has a new forecast on screen.
+        const shown = this.forecasts.get(filename)
+        if (shown && shown !== forecast && shown.status !== LocationForecastStatus.Loading) {
+          this.setDownloadedDays(shown, downloaded)
+          finish(shown)
+        }
+      })
     } catch (error) {
       this.rootStore.handleError(error, `refreshing forecast (${filename})`)
       days = undefined
@@ -156,7 +173,12 @@ export class ForecastsStore {
       ),
     )
     if (!days) return false
-    this.saveDays(filename, days, previousTimestamp, "saving forecast to storage")
+    this.saveDays(
+      filename,
+      days,
+      { previous: previousTimestamp, written },
+      "saving forecast to storage",
+    )
     return true
   }
 
@@ -206,24 +228,36 @@ export class ForecastsStore {
   private saveDays(
     filename: string,
     days: ForecastDayProps[],
-    previousTimestamp: number | null,
+    times: DownloadTimes,
     context: string,
   ) {
     try {
-      this.saveDaysOrThrow(filename, days, previousTimestamp)
+      this.saveDaysOrThrow(filename, days, times)
     } catch (error) {
       this.rootStore.handleError(error, `${context} (${filename})`)
     }
   }
 
-  /** The download time was written by the fetch; a failed save puts the older time back. */
-  private saveDaysOrThrow(filename: string, days: ForecastDayProps[], previous: number | null) {
+  /**
+   * The download time was written by the fetch; a failed save puts back the time of the days
+   * that stay stored, and only while the stored time is still this fetch's: an overlapping
+   * download may have saved its days (and time) since this one began.
+   */
+  private saveDaysOrThrow(filename: string, days: ForecastDayProps[], times: DownloadTimes) {
     try {
       this.repository.save(filename, days)
+      this.savedDownloadTimes.set(filename, times.written)
     } catch (error) {
-      if (previous !== null) {
+      const kept = this.savedDownloadTimes.has(filename)
+        ? this.savedDownloadTimes.get(filename)
+        : times.previous
+      if (
+        kept !== null &&
+        kept !== undefined &&
+        this.safeLoadTimestamp(filename) === times.written
+      ) {
         try {
-          this.repository.saveTimestamp(filename, previous)
+          this.repository.saveTimestamp(filename, kept)
         } catch {
           // The save error below is the one worth reporting.
         }
@@ -231,6 +265,12 @@ export class ForecastsStore {
       throw error
     }
   }
+}
+
+/** The stored download time before a fetch, and the one the fetch wrote. */
+interface DownloadTimes {
+  previous: number | null
+  written: number | null
 }
 
 /** Moves the active hour tab to the period that holds now, or to -1 when today lacks it. */

@@ -42,6 +42,17 @@ beforeEach(() => {
 })
 afterEach(() => jest.useRealTimers())
 
+describe("LocationMap chrome", () => {
+  it("shows the compass at the top right, below the search box", () => {
+    drawMap()
+    expect(fakeMap.view).toMatchObject({
+      compassEnabled: true,
+      compassPosition: { top: 50 + 12, right: 16 },
+      logoEnabled: false,
+    })
+  })
+})
+
 describe("LocationMap camera", () => {
   it("jumps to the stored camera, with its pitch, once the map has loaded", () => {
     drawMap(STORED)

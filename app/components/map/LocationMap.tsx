@@ -270,6 +270,8 @@ export const LocationMap = observer(function LocationMap() {
       {...style}
       logoEnabled={false}
       scaleBarPosition={{ bottom: 16, left: 8 + insets.left }}
+      // The phone's map SDK hides its compass unless asked.
+      compassEnabled
       compassPosition={{ top: insets.top + SEARCH_BOX_HEIGHT + 12, right: 16 + insets.right }}
       attributionPosition={{ bottom: 16, right: 8 + insets.right }}
       onDidFinishLoadingMap={onDidFinishLoadingMap}
