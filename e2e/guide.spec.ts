@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test"
 
-import { expect, test } from "./fixtures"
+import { expect, type LocalApiControl, test } from "./fixtures"
 import { openFavouriteSheet, seedSignedInUser } from "./journeys"
 
 const PLACE = "dufourspitze"
@@ -135,6 +135,117 @@ test.describe("guide page", () => {
     await expect(page.getByTestId("note-form-thanks")).toHaveCount(0)
     await expect(page.getByTestId("note-form-name")).toHaveValue("Ann")
     await expect(page.getByTestId("note-form-note")).toHaveValue("Windy ridge")
+  })
+})
+
+/** Two fingers moving apart from the middle of the box, as a pinch to zoom. */
+async function pinch(page: Page, middle: { x: number; y: number }, spread: number) {
+  const client = await page.context().newCDPSession(page)
+  const points = (apart: number) => [
+    { x: middle.x - apart, y: middle.y, id: 0 },
+    { x: middle.x + apart, y: middle.y, id: 1 },
+  ]
+  const steps = 20
+  await client.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: points(20) })
+  for (let step = 1; step <= steps; step++) {
+    const apart = 20 + (spread * step) / steps
+    await client.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: points(apart) })
+    await page.waitForTimeout(16)
+  }
+  await client.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] })
+  await client.detach()
+}
+
+/** Where the photo on show is drawn and how wide, zoom included. */
+function shownPhoto(page: Page) {
+  return page.getByTestId("zoom-viewer").evaluate((viewer) => {
+    const middle = window.innerWidth / 2
+    const shown = Array.from(viewer.querySelectorAll("img"))
+      .map((image) => image.getBoundingClientRect())
+      .find((box) => box.width > 0 && box.left <= middle && box.right >= middle)
+    return { left: shown?.left ?? 0, width: shown?.width ?? 0 }
+  })
+}
+
+const shownPhotoWidth = async (page: Page) => (await shownPhoto(page)).width
+
+/** Signed in, on the guide page, with the viewer open at the third photo. */
+async function viewerAtThird(page: Page, api: LocalApiControl) {
+  await seedSignedInUser(page, api, [PLACE])
+  await page.goto("/")
+  await openGuide(page)
+  const photos = await servedPhotos()
+  await openViewerAtThird(page, photos[2])
+  const box = (await page.getByTestId("zoom-viewer").boundingBox())!
+  return { photos, middle: { x: box.x + box.width / 2, y: box.y + box.height / 2 } }
+}
+
+const viewportScale = (page: Page) => page.evaluate(() => window.visualViewport?.scale ?? 1)
+
+test.describe("the photo viewer", () => {
+  test.describe("on a touch screen", () => {
+    test.use({ hasTouch: true, isMobile: true })
+
+    test("a pinch zooms the photo, not the page, and the close button still works", async ({
+      page,
+      api,
+    }) => {
+      const { middle } = await viewerAtThird(page, api)
+      const before = await shownPhotoWidth(page)
+      await pinch(page, middle, 120)
+      await page.waitForTimeout(300)
+      expect(await viewportScale(page)).toBe(1)
+      expect(await shownPhotoWidth(page)).toBeGreaterThan(before * 1.2)
+      await page.getByTestId("zoom-viewer-close").tap()
+      await expect(page.getByTestId("zoom-viewer")).toHaveCount(0)
+      expect(await viewportScale(page)).toBe(1)
+    })
+  })
+
+  test("a mouse and a keyboard zoom, pan, page and close it", async ({ page, api }) => {
+    const { photos, middle } = await viewerAtThird(page, api)
+    const name = page.getByTestId("zoom-viewer-name")
+
+    // Arrow keys page both ways.
+    await page.keyboard.press("ArrowRight")
+    await expect(name).toHaveText(photos[3].name ?? "")
+    await page.keyboard.press("ArrowLeft")
+    await expect(name).toHaveText(photos[2].name ?? "")
+
+    // A drag of an unzoomed photo pages.
+    await page.mouse.move(middle.x, middle.y)
+    await page.mouse.down()
+    await page.mouse.move(middle.x - 250, middle.y, { steps: 15 })
+    await page.mouse.up()
+    await expect(name).toHaveText(photos[3].name ?? "")
+
+    // The wheel zooms in, ctrl+wheel (a touchpad's pinch) too, and out again.
+    const unzoomed = await shownPhotoWidth(page)
+    await page.mouse.move(middle.x, middle.y)
+    await page.mouse.wheel(0, -300)
+    await expect.poll(() => shownPhotoWidth(page)).toBeGreaterThan(unzoomed * 1.5)
+    const zoomed = await shownPhotoWidth(page)
+    await page.keyboard.down("Control")
+    await page.mouse.wheel(0, -200)
+    await page.keyboard.up("Control")
+    await expect.poll(() => shownPhotoWidth(page)).toBeGreaterThan(zoomed * 1.2)
+    expect(await viewportScale(page)).toBe(1)
+
+    // A drag of a zoomed photo pans it and stays on the photo.
+    const left = async () => (await shownPhoto(page)).left
+    const leftBefore = await left()
+    await page.mouse.move(middle.x, middle.y)
+    await page.mouse.down()
+    await page.mouse.move(middle.x + 80, middle.y, { steps: 10 })
+    await page.mouse.up()
+    await expect.poll(async () => (await left()) - leftBefore).toBeGreaterThan(40)
+    await expect(name).toHaveText(photos[3].name ?? "")
+
+    await page.mouse.wheel(0, 2000)
+    await expect.poll(() => shownPhotoWidth(page)).toBeLessThan(unzoomed * 1.05)
+
+    await page.keyboard.press("Escape")
+    await expect(page.getByTestId("zoom-viewer")).toHaveCount(0)
   })
 })
 

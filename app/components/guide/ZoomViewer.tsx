@@ -1,5 +1,5 @@
 import { Image, type ImageStyle } from "expo-image"
-import { useEffect, useState } from "react"
+import { useEffect, useRef, useState } from "react"
 import {
   ActivityIndicator,
   Modal,
@@ -11,6 +11,7 @@ import {
 import ImageViewer from "react-native-image-zoom-viewer"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
+import { useViewerControls } from "./useViewerControls"
 import { translate } from "../../i18n"
 import type { Photo } from "../../services/PhotoRepository"
 import { lightColors, spacing, timing } from "../../theme"
@@ -72,6 +73,10 @@ function preloadNeighbours(photos: readonly Photo[], index: number) {
 /** The gallery's full-screen viewer: pages, pinch zoom, and closes on "x", a swipe down or Back. */
 export function ZoomViewer({ photos, index, visible, onClose }: ZoomViewerProps) {
   const insets = useSafeAreaInsets()
+  // The modal draws its content a moment after it turns visible: the root is known once drawn.
+  const [root, setRoot] = useState<View | null>(null)
+  const viewer = useRef<ImageViewer>(null)
+  const rootStyle = useViewerControls({ root, viewer, visible })
   useEffect(() => {
     if (visible) preloadNeighbours(photos, index)
   }, [visible, photos, index])
@@ -84,8 +89,9 @@ export function ZoomViewer({ photos, index, visible, onClose }: ZoomViewerProps)
       supportedOrientations={["portrait", "landscape"]}
       onRequestClose={onClose}
     >
-      <View style={$root} testID="zoom-viewer">
+      <View ref={setRoot} style={[$root, rootStyle]} testID="zoom-viewer">
         <ImageViewer
+          ref={viewer}
           // A new start photo builds the pager anew at that photo.
           key={`${index}:${photos.length}`}
           imageUrls={photos.map(viewerImage)}
