@@ -7,16 +7,38 @@ export interface ZonedParts {
 
 const knownZones = new Map<string, boolean>()
 
+type SupportedValues = (key: "timeZone") => string[]
+
+// The zones the device lists, read once: one set lookup per zone instead of building a
+// formatter for each. Names the list leaves out (aliases) still get the formatter check.
+let listedZones: Set<string> | null | undefined
+
+function deviceZoneList(): Set<string> | null {
+  if (listedZones === undefined) {
+    const supportedValuesOf = (Intl as { supportedValuesOf?: SupportedValues }).supportedValuesOf
+    try {
+      listedZones = supportedValuesOf ? new Set(supportedValuesOf("timeZone")) : null
+    } catch {
+      listedZones = null
+    }
+  }
+  return listedZones
+}
+
+function formatterAccepts(timeZone: string): boolean {
+  try {
+    new Intl.DateTimeFormat("en-US", { timeZone })
+    return true
+  } catch {
+    return false
+  }
+}
+
 /** Whether this device's time-zone table knows `timeZone` (older tables lack newer names). */
 export function isKnownTimeZone(timeZone: string): boolean {
   let known = knownZones.get(timeZone)
   if (known === undefined) {
-    try {
-      new Intl.DateTimeFormat("en-US", { timeZone })
-      known = true
-    } catch {
-      known = false
-    }
+    known = deviceZoneList()?.has(timeZone) === true || formatterAccepts(timeZone)
     knownZones.set(timeZone, known)
   }
   return known
