@@ -38,9 +38,18 @@ const dataPatterns = [
   },
 ]
 
+// The date library's main entry brings every one of its functions into the bundle.
+const entryPaths = [
+  {
+    name: "date-fns",
+    allowTypeImports: true,
+    message: "Import each function from its own file, as in date-fns/format.",
+  },
+]
+
 const restrictImports = (patterns) => ({
   "no-restricted-imports": "off",
-  "@typescript-eslint/no-restricted-imports": ["error", { patterns }],
+  "@typescript-eslint/no-restricted-imports": ["error", { paths: entryPaths, patterns }],
 })
 
 module.exports = defineConfig([

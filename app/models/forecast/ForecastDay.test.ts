@@ -2,7 +2,7 @@
  * @jest-environment ./app/test/deviceZoneEnvironment.js
  * @jest-environment-options {"timeZone": "America/New_York"}
  */
-import { format } from "date-fns"
+import { format } from "date-fns/format"
 import { autorun } from "mobx"
 
 import { testDay } from "../../test/forecastDays"

@@ -1,5 +1,5 @@
 import { TZDate } from "@date-fns/tz"
-import { formatDistanceStrict } from "date-fns"
+import { formatDistanceStrict } from "date-fns/formatDistanceStrict"
 import { action, computed, makeObservable, observable } from "mobx"
 
 import type { ForecastDayProps } from "../../services/ForecastSchema"

@@ -1,5 +1,7 @@
 import { TZDate } from "@date-fns/tz"
-import { format, formatDistanceStrict, type Locale } from "date-fns"
+import type { Locale } from "date-fns"
+import { format } from "date-fns/format"
+import { formatDistanceStrict } from "date-fns/formatDistanceStrict"
 
 import { usableTimeZone } from "../../../models/forecast/zonedTime"
 
