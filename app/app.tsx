@@ -11,7 +11,7 @@ import { RootSiblingParent } from "react-native-root-siblings"
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
 
 import { Config } from "./config"
-import { AppNavigator, useIndependentNavigationAnalytics } from "./navigators"
+import { AppNavigator, preloadFirstTab, useIndependentNavigationAnalytics } from "./navigators"
 import { AlertHost } from "./platform/alert"
 import { registerAppShell } from "./platform/appShell"
 import { KeyboardProvider } from "./platform/keyboard"
@@ -57,10 +57,12 @@ export const App = observer(function App() {
     if (started.current) return
     started.current = true
     const unsubscribe = rootStore.userStore.subscribeToNetworkAvailable()
+    const stopPreload = preloadFirstTab(rootStore)
     void rootStore.appLoading.loadMinApp()
     return () => {
       started.current = false
       unsubscribe()
+      stopPreload()
     }
   }, [rootStore])
 

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import { runInAction } from "mobx"
 
+import { MapScreen, preloadFirstTab } from "./BottomTabNavigator"
 import { getActiveRouteName } from "./navigationUtilities"
 import {
   createNavigatorStore,
+  signIn,
   pressTab,
   renderNavigator,
   rootState,
@@ -62,6 +64,22 @@ describe("first tab", () => {
     await settle()
 
     expect(activeRoute()).toBe("Map")
+  })
+})
+
+describe("the map's code", () => {
+  it.each([
+    ["a signed-in user without favourites", { favourites: [] }, 1],
+    ["a signed-in user with favourites", { favourites: ["Zermatt"] }, 0],
+    ["no user", undefined, 0],
+  ])("for %s starts loading once the stored user is read (%#)", (_case, user, loads) => {
+    const preload = jest.spyOn(MapScreen, "preload")
+    const root = createNavigatorStore()
+    const stop = preloadFirstTab(root)
+    expect(preload).not.toHaveBeenCalled()
+    if (user) signIn(root, user)
+    expect(preload).toHaveBeenCalledTimes(loads)
+    stop()
   })
 })
 

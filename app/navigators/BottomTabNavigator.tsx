@@ -1,20 +1,46 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs"
-import { reaction, runInAction } from "mobx"
+import { reaction, runInAction, when } from "mobx"
 import { observer } from "mobx-react-lite"
 import { useCallback, useEffect, useState } from "react"
 import type { TextStyle, ViewStyle } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
+import { lazyScreen } from "./lazyScreen"
 import { getActiveRouteName, isMapRoute, readyRootState } from "./navigationUtilities"
 import type { AppStackScreenProps, TabParamList } from "./types"
 import { Button } from "../components/Button"
 import { Icon, type IconTypes } from "../components/Icon"
 import { translate } from "../i18n"
-import { AccountScreen, MapScreen, MyFavouriteScreen, SearchTabScreen } from "../screens"
+import { AccountScreen, MyFavouriteScreen, SearchTabScreen } from "../screens"
+import type { RootStore } from "../stores/RootStore"
 import { useStores } from "../stores/useStores"
 import { spacing, typography, useEffectiveColorScheme, useTheme } from "../theme"
 
 const Tab = createBottomTabNavigator<TabParamList>()
+
+/** The Map tab, with the map library: loaded when first shown, or early by `preloadFirstTab`. */
+export const MapScreen = lazyScreen(() =>
+  import("../screens/MapScreen/MapScreen").then((module) => module.MapScreen),
+)
+
+/** The tab the shell opens on: the favourites when there are some, else the map. */
+function firstTab(userStore: RootStore["userStore"]): keyof TabParamList {
+  return userStore.hasFavourites ? "MyFavourite" : "Map"
+}
+
+/**
+ * Once the stored user is read: a signed-in user without favourites starts on the map, so its
+ * code starts loading now rather than when the shell draws it. Returns the disposer.
+ */
+export function preloadFirstTab({ userStore }: RootStore): () => void {
+  return when(
+    () => !!userStore.user?.sessionCookie,
+    () => {
+      if (firstTab(userStore) === "Map") void MapScreen.preload()
+    },
+    { name: "BottomTabNavigator.preloadFirstTab" },
+  )
+}
 
 function tabIcon(focusedIcon: IconTypes, icon: IconTypes) {
   return function TabIcon({ focused, color }: { focused: boolean; color: string }) {
@@ -36,9 +62,7 @@ export const BottomTabNavigator = observer(function BottomTabNavigator({
   const insets = useSafeAreaInsets()
   const colorScheme = useEffectiveColorScheme()
   // Chosen once per shell: later favourites never switch tabs.
-  const [initialRouteName] = useState<keyof TabParamList>(() =>
-    userStore.hasFavourites ? "MyFavourite" : "Map",
-  )
+  const [initialRouteName] = useState(() => firstTab(userStore))
 
   useEffect(
     () =>

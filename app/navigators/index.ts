@@ -1,7 +1,7 @@
 export { AppNavigator } from "./AppNavigator"
 export type { AppNavigatorProps } from "./AppNavigator"
 export { AuthNavigator } from "./AuthNavigator"
-export { BottomTabNavigator } from "./BottomTabNavigator"
+export { BottomTabNavigator, preloadFirstTab } from "./BottomTabNavigator"
 export { createLinking, EMAIL_CONFIRMATION_PATH, websiteDomain } from "./linking"
 export * from "./navigationUtilities"
 export { useOnRouteRemoved } from "./useOnRouteRemoved"

@@ -4,12 +4,17 @@ import type { ReactNode } from "react"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 
 import { AppNavigator, type AppNavigatorProps } from "./AppNavigator"
+import { MapScreen } from "./BottomTabNavigator"
 import { navigationRef } from "./navigationUtilities"
 import { UserBuilder } from "../models/User"
 import type { RootStore } from "../stores/RootStore"
 import { StoresContext } from "../stores/useStores"
 import { createTestRootStore } from "../test/createTestRootStore"
 import { ThemeContext, useInitialTheme } from "../theme"
+
+// Screens that load on demand are loaded once before a file's tests, so that no test's wait for
+// a screen also pays for requiring its code.
+beforeAll(() => MapScreen.preload())
 
 function Providers({ root, children }: { root: RootStore; children: ReactNode }) {
   const theme = useInitialTheme(root.appearanceStore)

@@ -7,7 +7,6 @@ export { CoordinatesFormatScreen } from "./CoordinatesFormatScreen/CoordinatesFo
 export { EditMyFavouriteScreen } from "./EditMyFavouriteScreen/EditMyFavouriteScreen"
 export { EmailConfirmationScreen } from "./EmailConfirmationScreen/EmailConfirmationScreen"
 export { LanguagesScreen } from "./LanguagesScreen/LanguagesScreen"
-export { MapScreen } from "./MapScreen/MapScreen"
 export { MyFavouriteScreen } from "./MyFavouriteScreen/MyFavouriteScreen"
 export { OnboardingFavouritesScreen } from "./OnboardingFavouritesScreen/OnboardingFavouritesScreen"
 export { OnboardingInterestsScreen } from "./OnboardingInterestsScreen/OnboardingInterestsScreen"
