@@ -8,6 +8,7 @@ import { API } from "../services/api/API"
 import { errorHandler } from "../services/errorHandler"
 import { createFakeFetch } from "../test/fakeFetch"
 import { createTestRootStore } from "../test/createTestRootStore"
+import { afterNextPaint } from "../utils/afterNextPaint"
 
 jest.mock("../services/api/withTransientRetry", () => ({
   withTransientRetry: <T>(operation: () => Promise<T>) => operation(),
@@ -82,10 +83,19 @@ describe("AppLoading.loadMinApp", () => {
     expect(root.authStore.authenticated).toBe(true)
   })
 
+  it("starts the background load only once the first signed-in frame is drawn", async () => {
+    const { root, server } = setup({ user: signedInUser() })
+    await root.appLoading.loadMinApp()
+    expect(root.appLoading.status).toBe(AppStatus.MinAuthLoaded)
+    expect(server.calls).not.toContain("GET /user")
+    await afterNextPaint()
+    expect(server.calls).toContain("GET /user")
+  })
+
   it("waits offline at MinAuthLoaded until the network comes, then finishes", async () => {
     const { root, setOnline } = setup({ user: signedInUser(), online: false })
     await root.appLoading.loadMinApp()
-    await settle()
+    await afterNextPaint()
     expect(root.appLoading.status).toBe(AppStatus.MinAuthLoaded)
     expect(root.appLoading.networkReaction).toBeDefined()
     setOnline(true)
@@ -127,7 +137,7 @@ describe("AppLoading.loadMinApp", () => {
     const toast = jest.spyOn(root.toastUiStore, "showError")
     const update = jest.spyOn(root.locationsStore, "updateLocations")
     await root.appLoading.loadMinApp()
-    await settle()
+    await afterNextPaint()
     expect(server.calls).toContain("GET /user")
 
     root.authStore.logout()

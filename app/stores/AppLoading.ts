@@ -8,6 +8,7 @@ import { attribution } from "../platform/attribution"
 import { recoverKeyValueStores } from "../platform/keyValue"
 import { API } from "../services/api/API"
 import { errorHandler } from "../services/errorHandler"
+import { afterNextPaint } from "../utils/afterNextPaint"
 import { runStorageMigrations } from "../services/storage/migration"
 
 export const AppStatus = {
@@ -81,9 +82,14 @@ export class AppLoading {
       () => this.status,
       (status) => {
         if (status !== AppStatus.MinAuthLoaded) return
-        void this.loadFullAppInBackground((error, step) =>
-          this.rootStore.handleError(error, `loading full app in background. ${step}`),
-        )
+        // The first signed-in screen draws on this status: it reaches the screen before the
+        // load's replies (the whole place list) are worked through on the same thread.
+        void afterNextPaint().then(() => {
+          if (this.status !== AppStatus.MinAuthLoaded) return
+          return this.loadFullAppInBackground((error, step) =>
+            this.rootStore.handleError(error, `loading full app in background. ${step}`),
+          )
+        })
       },
       { name: "AppLoadingStatusReaction" },
     )
