@@ -1,6 +1,9 @@
 import type { ConfigContext } from "expo/config"
 
-import { appLinkDomain } from "./app.config"
+import { readFileSync } from "node:fs"
+
+import { appLinkDomain, embeddedFonts } from "./app.config"
+import { typography } from "./app/theme/typography"
 
 function configWith(websiteUrl: string) {
   const previous = process.env.WEBSITE_URL
@@ -55,4 +58,39 @@ describe("app links", () => {
   ])("the link domain of %j is %j", (url, domain) => {
     expect(appLinkDomain(url)).toBe(domain)
   })
+})
+
+/** The PostScript name in a TrueType file's name table (Windows records), the name iOS uses. */
+function postScriptName(path: string): string | undefined {
+  const font = readFileSync(path)
+  const tables = font.readUInt16BE(4)
+  for (let i = 0; i < tables; i++) {
+    const entry = 12 + 16 * i
+    if (font.toString("latin1", entry, entry + 4) !== "name") continue
+    const table = font.readUInt32BE(entry + 8)
+    const count = font.readUInt16BE(table + 2)
+    const strings = table + font.readUInt16BE(table + 4)
+    for (let j = 0; j < count; j++) {
+      const record = table + 6 + 12 * j
+      if (font.readUInt16BE(record) !== 3 || font.readUInt16BE(record + 6) !== 6) continue
+      const start = strings + font.readUInt16BE(record + 10)
+      const bytes = font.subarray(start, start + font.readUInt16BE(record + 8))
+      return bytes.swap16().toString("utf16le")
+    }
+  }
+  return undefined
+}
+
+describe("embedded fonts", () => {
+  it("embeds one font for every family the app draws with", () => {
+    const families = new Set(Object.values(typography).flatMap((face) => Object.values(face)))
+    expect(embeddedFonts.map((font) => font.fontFamily).sort()).toEqual([...families].sort())
+  })
+
+  it.each(embeddedFonts)(
+    "$fontFamily: the file's own name is the family (iOS goes by it)",
+    (font) => {
+      expect(postScriptName(font.path)).toBe(font.fontFamily)
+    },
+  )
 })

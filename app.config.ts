@@ -60,13 +60,42 @@ const UNUSED_ANDROID_PERMISSIONS = [
   "android.permission.SYSTEM_ALERT_WINDOW",
 ]
 
+/** The app's fonts, built into the phone binaries by their family names; the web loads its own. */
+export const embeddedFonts = (
+  [
+    ["PlusJakartaSans-Regular", "plus-jakarta-sans/400Regular/PlusJakartaSans_400Regular.ttf", 400],
+    ["PlusJakartaSans-Medium", "plus-jakarta-sans/500Medium/PlusJakartaSans_500Medium.ttf", 500],
+    [
+      "PlusJakartaSans-ExtraBold",
+      "plus-jakarta-sans/800ExtraBold/PlusJakartaSans_800ExtraBold.ttf",
+      800,
+    ],
+    ["Jomhuria-Regular", "jomhuria/400Regular/Jomhuria_400Regular.ttf", 400],
+  ] as const
+).map(([fontFamily, file, weight]) => ({
+  fontFamily,
+  path: `node_modules/@expo-google-fonts/${file}`,
+  weight,
+}))
+
+// iOS registers a font under its own PostScript name, Android under the family given here.
+const fontPlugin = {
+  ios: { fonts: embeddedFonts.map((font) => font.path) },
+  android: {
+    fonts: embeddedFonts.map(({ fontFamily, path, weight }) => ({
+      fontFamily,
+      fontDefinitions: [{ path, weight }],
+    })),
+  },
+}
+
 /** Native configuration of each library that needs it, through the library's own plugin. */
 export function nativePlugins(settings: typeof nativeSettings): ExpoConfig["plugins"] {
   return [
     "expo-splash-screen",
     // The store's key is only read by the app itself, never behind Face ID.
     ["expo-secure-store", { faceIDPermission: false }],
-    "expo-font",
+    ["expo-font", fontPlugin],
     "expo-localization",
     "expo-system-ui",
     "expo-apple-authentication",
