@@ -11,7 +11,12 @@ import { RootSiblingParent } from "react-native-root-siblings"
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
 
 import { Config } from "./config"
-import { AppNavigator, preloadFirstTab, useIndependentNavigationAnalytics } from "./navigators"
+import {
+  AppNavigator,
+  preloadFirstTab,
+  preloadScreens,
+  useIndependentNavigationAnalytics,
+} from "./navigators"
 import { AlertHost } from "./platform/alert"
 import { registerAppShell } from "./platform/appShell"
 import { KeyboardProvider } from "./platform/keyboard"
@@ -43,6 +48,15 @@ registerAppShell()
 function hideSplashScreen() {
   SplashScreen.hideAsync().catch(() => {})
   publishSplashHidden()
+}
+
+// Long enough for the first screen's own work to be done.
+const OTHER_SCREENS_AFTER_MS = 1000
+
+/** The navigator is up: the splash goes, and the other screens' code loads in the background. */
+function onNavigatorReady() {
+  hideSplashScreen()
+  setTimeout(() => void preloadScreens(), OTHER_SCREENS_AFTER_MS)
 }
 
 /** The root component: builds the stores once, starts the app, and draws by the start-up status. */
@@ -107,7 +121,7 @@ export const App = observer(function App() {
                   <PortalProvider>
                     <AppRating />
                     <AppNavigator
-                      onReady={hideSplashScreen}
+                      onReady={onNavigatorReady}
                       onStateChange={onNavigationStateChange}
                     />
                     <AlertHost />

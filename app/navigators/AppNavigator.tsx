@@ -6,20 +6,20 @@ import { type ComponentProps, useCallback, useState } from "react"
 
 import { AuthNavigator } from "./AuthNavigator"
 import { BottomTabNavigator } from "./BottomTabNavigator"
-import { createLinking } from "./linking"
-import { navigationRef, useBackButtonHandler } from "./navigationUtilities"
-import type { AppStackParamList } from "./types"
-import { Config } from "../config"
-import { translate } from "../i18n"
 import {
   AccountDeletionScreen,
-  ActivityPreferenceSheetScreen,
   CoordinatesFormatScreen,
   EditMyFavouriteScreen,
   EmailConfirmationScreen,
   LanguagesScreen,
   UnitsScreen,
-} from "../screens"
+} from "./lazyScreens"
+import { createLinking } from "./linking"
+import { navigationRef, useBackButtonHandler } from "./navigationUtilities"
+import type { AppStackParamList } from "./types"
+import { Config } from "../config"
+import { translate } from "../i18n"
+import { ActivityPreferenceSheetScreen } from "../screens"
 import { closeRatingPromptOnBack } from "../screens/AppRating/AppRating"
 import { useStores } from "../stores/useStores"
 import { useEffectiveColorScheme, useTheme } from "../theme"

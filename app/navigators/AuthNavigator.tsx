@@ -1,7 +1,5 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
 
-import type { AuthStackParamList } from "./types"
-import { translate } from "../i18n"
 import {
   AuthScreen,
   OnboardingFavouritesScreen,
@@ -10,8 +8,10 @@ import {
   PasswordResetScreen,
   SignInScreen,
   SignUpScreen,
-  WelcomeScreen,
-} from "../screens"
+} from "./lazyScreens"
+import type { AuthStackParamList } from "./types"
+import { translate } from "../i18n"
+import { WelcomeScreen } from "../screens"
 import { useTheme } from "../theme"
 
 const Stack = createNativeStackNavigator<AuthStackParamList>()

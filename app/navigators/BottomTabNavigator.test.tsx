@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react-native"
 import { runInAction } from "mobx"
 
-import { MapScreen, preloadFirstTab } from "./BottomTabNavigator"
+import { preloadFirstTab } from "./BottomTabNavigator"
+import { MapScreen } from "./lazyScreens"
 import { getActiveRouteName } from "./navigationUtilities"
 import {
   createNavigatorStore,

@@ -5,23 +5,18 @@ import { useCallback, useEffect, useState } from "react"
 import type { TextStyle, ViewStyle } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { lazyScreen } from "./lazyScreen"
+import { AccountScreen, MapScreen, SearchTabScreen } from "./lazyScreens"
 import { getActiveRouteName, isMapRoute, readyRootState } from "./navigationUtilities"
 import type { AppStackScreenProps, TabParamList } from "./types"
 import { Button } from "../components/Button"
 import { Icon, type IconTypes } from "../components/Icon"
 import { translate } from "../i18n"
-import { AccountScreen, MyFavouriteScreen, SearchTabScreen } from "../screens"
+import { MyFavouriteScreen } from "../screens"
 import type { RootStore } from "../stores/RootStore"
 import { useStores } from "../stores/useStores"
 import { spacing, typography, useEffectiveColorScheme, useTheme } from "../theme"
 
 const Tab = createBottomTabNavigator<TabParamList>()
-
-/** The Map tab, with the map library: loaded when first shown, or early by `preloadFirstTab`. */
-export const MapScreen = lazyScreen(() =>
-  import("../screens/MapScreen/MapScreen").then((module) => module.MapScreen),
-)
 
 /** The tab the shell opens on: the favourites when there are some, else the map. */
 function firstTab(userStore: RootStore["userStore"]): keyof TabParamList {

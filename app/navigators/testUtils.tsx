@@ -4,7 +4,7 @@ import type { ReactNode } from "react"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 
 import { AppNavigator, type AppNavigatorProps } from "./AppNavigator"
-import { MapScreen } from "./BottomTabNavigator"
+import { preloadScreens } from "./lazyScreens"
 import { navigationRef } from "./navigationUtilities"
 import { UserBuilder } from "../models/User"
 import type { RootStore } from "../stores/RootStore"
@@ -14,7 +14,7 @@ import { ThemeContext, useInitialTheme } from "../theme"
 
 // Screens that load on demand are loaded once before a file's tests, so that no test's wait for
 // a screen also pays for requiring its code.
-beforeAll(() => MapScreen.preload())
+beforeAll(() => preloadScreens())
 
 function Providers({ root, children }: { root: RootStore; children: ReactNode }) {
   const theme = useInitialTheme(root.appearanceStore)

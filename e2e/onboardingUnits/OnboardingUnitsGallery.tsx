@@ -3,7 +3,7 @@ import { useState } from "react"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 
 import type { AuthStackScreenProps } from "../../app/navigators/types"
-import { OnboardingUnitsScreen } from "../../app/screens"
+import { OnboardingUnitsScreen } from "../../app/screens/OnboardingUnitsScreen/OnboardingUnitsScreen"
 import { StoresContext } from "../../app/stores/useStores"
 import { createTestRootStore } from "../../app/test/createTestRootStore"
 import { createColorChooser, ThemeContext, useAppFonts } from "../../app/theme"
