@@ -89,3 +89,12 @@ jest.mock("expo-constants", () => {
 
 // The video player's native module does not load under Jest.
 jest.mock("expo-video", () => require("./app/test/expoVideoMock"))
+
+// Tests switch the engine's locale directly, so every table is in from the start here; loading a
+// table on demand has tests of its own, on a fresh engine.
+{
+  const { storeTable } = require("./app/i18n/i18n")
+  for (const language of ["pl", "de", "es"]) {
+    storeTable(language, require(`./app/i18n/${language}`).default)
+  }
+}

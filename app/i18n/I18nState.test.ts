@@ -34,9 +34,9 @@ describe("I18nState", () => {
     expect(changes).toEqual([])
   })
 
-  it("init with a language makes it current through the callback", () => {
+  it("init with a language makes it current through the callback", async () => {
     const { state, changes } = makeState(["pl"])
-    state.init("de")
+    await state.init("de")
     expect(state.languageCode).toBe("de")
     expect(state.locale).toBe(de)
     expect(changes).toEqual(["de"])
@@ -48,20 +48,20 @@ describe("I18nState", () => {
     [["fr", "es"], "es"],
     [["fr", "it"], "en"],
     [[], "en"],
-  ])("init without a language, device languages %j, chooses %s", (preferred, chosen) => {
+  ])("init without a language, device languages %j, chooses %s", async (preferred, chosen) => {
     const { state, changes } = makeState(preferred)
-    state.init()
+    await state.init()
     expect(state.languageCode).toBe(chosen)
     expect(changes).toEqual([chosen])
   })
 
-  it("asks the device for its languages when none are given", () => {
+  it("asks the device for its languages when none are given", async () => {
     const state = new I18nState({
       localeRegistry: baseLocaleRegistry,
       availableLanguages,
       onLanguageChange: () => {},
     })
-    state.init()
+    await state.init()
     // The jest-expo device speaks en-US.
     expect(state.languageCode).toBe("en")
   })
@@ -71,12 +71,44 @@ describe("I18nState", () => {
     ["pl-PL", pl],
     ["en-GB", enUS],
     ["fr", enUS],
-  ])("keeps %s as stored and finds its date locale", (code, locale) => {
+  ])("keeps %s as stored and finds its date locale", async (code, locale) => {
     const { state } = makeState()
-    state.init(code)
+    await state.init(code)
     expect(state.languageCode).toBe(code)
     expect(state.locale).toBe(locale)
   })
+
+  it.each([
+    ["a table that loads", undefined, "de", "Schließen"],
+    ["a table that fails to load", new Error("offline"), "de", "Close"],
+  ])(
+    "a change to a language with %s: its texts first, then the language",
+    async (_c, failure, code, text) => {
+      const changes: string[] = []
+      const errors: unknown[] = []
+      let loaded = false
+      const state = new I18nState({
+        localeRegistry: baseLocaleRegistry,
+        availableLanguages,
+        onLanguageChange: (next) => {
+          changes.push(next)
+          i18n.locale = next
+          if (!failure) expect(loaded).toBe(true)
+        },
+        loadLanguage: async () => {
+          expect(changes).toEqual([])
+          if (failure) throw failure
+          loaded = true
+        },
+        onLoadError: (error) => errors.push(error),
+      })
+      await state.changeLanguage(code)
+      expect(state.languageCode).toBe(code)
+      expect(errors).toEqual(failure ? [failure] : [])
+      // The test engine holds every table; a failed load shows English through the fallback.
+      if (!failure) expect(translate("common.close")).toBe(text)
+    },
+  )
 
   it("tells the available languages", () => {
     const { state } = makeState()

@@ -1,6 +1,6 @@
 import type { Locale } from "date-fns"
 import { getLocales } from "expo-localization"
-import { makeAutoObservable } from "mobx"
+import { makeAutoObservable, runInAction } from "mobx"
 
 import type { LocaleRegistry } from "./baseLocaleRegistry"
 
@@ -13,6 +13,10 @@ export interface I18nStateOptions {
   onLanguageChange: (code: string) => void
   /** Language codes the device prefers, best first; `init` chooses from them when given none. */
   preferredLanguages?: () => readonly string[]
+  /** Brings in the texts of a language before it becomes current. */
+  loadLanguage?: (code: string) => Promise<void>
+  /** Hears of a language whose texts could not be brought in (they then show in English). */
+  onLoadError?: (error: unknown) => void
 }
 
 function devicePreferredLanguages(): string[] {
@@ -30,8 +34,13 @@ export class I18nState {
   private readonly options: Required<I18nStateOptions>
 
   constructor(options: I18nStateOptions) {
-    this.options = { preferredLanguages: devicePreferredLanguages, ...options }
-    makeAutoObservable<I18nState, "options">(this, { options: false })
+    this.options = {
+      preferredLanguages: devicePreferredLanguages,
+      loadLanguage: () => Promise.resolve(),
+      onLoadError: () => {},
+      ...options,
+    }
+    makeAutoObservable<I18nState, "options" | "load">(this, { options: false, load: false })
   }
 
   /**
@@ -47,14 +56,32 @@ export class I18nState {
     return this.options.availableLanguages.includes(code)
   }
 
-  /** Makes `language` current, or without one the device's first language that we have, else English. */
-  init(language?: string) {
-    this.setLanguageCode(language ?? this.deviceLanguage())
+  /**
+   * Makes `language` current, or without one the device's first language that we have, else
+   * English; its texts are in before it is.
+   */
+  async init(language?: string): Promise<void> {
+    await this.changeLanguage(language ?? this.deviceLanguage())
+  }
+
+  /** Brings in the texts of `code`, then makes it current (the Languages screen's choice). */
+  async changeLanguage(code: string): Promise<void> {
+    await this.load(code)
+    runInAction(() => this.setLanguageCode(code))
   }
 
   setLanguageCode(code: string) {
     this.languageCode = code
     this.options.onLanguageChange(code)
+  }
+
+  private async load(code: string): Promise<void> {
+    try {
+      await this.options.loadLanguage(code)
+    } catch (error) {
+      // English stands in for every text of a table that cannot be had.
+      this.options.onLoadError(error)
+    }
   }
 
   // Only bare codes are offered, so the language list can tick the row.

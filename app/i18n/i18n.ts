@@ -1,39 +1,41 @@
 import { I18n } from "i18n-js"
 
-import de from "./de"
 import en from "./en"
-import es from "./es"
-import pl from "./pl"
+import type { TranslationTable } from "./types"
 
-/** Locale keys and their tables; a key with a region shares its language's table. */
-export const translations = {
-  en,
-  "en-US": en,
-  pl,
-  "pl-PL": pl,
-  de,
-  "de-DE": de,
-  es,
-  "es-ES": es,
-}
+/** Each language by its bare code, with the region its second locale key carries. */
+const REGIONS = { en: "en-US", pl: "pl-PL", de: "de-DE", es: "es-ES" } as const
 
-export type LanguageCode = keyof typeof translations
+type Language = keyof typeof REGIONS
+export type LanguageCode = Language | (typeof REGIONS)[Language]
 
+/** The locale keys of the four tables; a key with a region shares its language's table. */
 export const availableLanguages: readonly LanguageCode[] = Object.freeze(
-  Object.keys(translations) as LanguageCode[],
+  (Object.keys(REGIONS) as Language[]).flatMap((code): LanguageCode[] => [code, REGIONS[code]]),
 )
+
+// Only English, the fallback of every other table, ships in the start-up code; another language's
+// table loads when it becomes current (at start, or on a change of language).
+const otherTables: Record<Exclude<Language, "en">, () => Promise<TranslationTable>> = {
+  pl: () => import("./pl").then((module) => module.default),
+  de: () => import("./de").then((module) => module.default),
+  es: () => import("./es").then((module) => module.default),
+}
 
 /**
  * The translation engine. i18n-js only puts the missing-translation prefix in
  * front of its "guess" text, so that behaviour is chosen explicitly.
  */
-export const i18n = new I18n(translations, {
-  defaultLocale: "en",
-  locale: "en",
-  enableFallback: true,
-  missingBehavior: "guess",
-  missingTranslationPrefix: "!!! ",
-})
+export const i18n = new I18n(
+  { en, "en-US": en },
+  {
+    defaultLocale: "en",
+    locale: "en",
+    enableFallback: true,
+    missingBehavior: "guess",
+    missingTranslationPrefix: "!!! ",
+  },
+)
 
 // Polish counts: 1 sekundę, 2-4 sekundy (but 12-14 sekund), otherwise sekund; a fraction takes
 // "other". The engine's own rule knows only English's one and other.
@@ -48,3 +50,18 @@ function polishForms(_engine: I18n, count: number): string[] {
 }
 i18n.pluralization.register("pl", polishForms)
 i18n.pluralization.register("pl-PL", polishForms)
+
+/** Gives the engine a language's table under both of its locale keys. */
+export function storeTable(language: Language, table: TranslationTable) {
+  i18n.store({ [language]: table, [REGIONS[language]]: table })
+}
+
+/**
+ * Makes sure the engine holds the table of `code` (with or without its region); until it is in,
+ * and for a code we have no table for, texts come in English.
+ */
+export async function loadLanguage(code: string): Promise<void> {
+  const language = code.split("-")[0] as Language
+  if (language === "en" || !(language in otherTables) || language in i18n.translations) return
+  storeTable(language, await otherTables[language as Exclude<Language, "en">]())
+}

@@ -1,4 +1,8 @@
-import { i18n, translations } from "./i18n"
+import de from "./de"
+import en from "./en"
+import es from "./es"
+import { i18n } from "./i18n"
+import pl from "./pl"
 import { translate } from "./translate"
 import type { PluralText } from "./types"
 
@@ -27,7 +31,7 @@ describe("texts that show a count", () => {
   })
 
   it("give every form the count, in each language", () => {
-    const forms = Object.entries(translations).flatMap(([, table]) =>
+    const forms = [en, de, pl, es].flatMap((table) =>
       [table.accountDeletionScreen.logoutIn, table.downloadMap.resuming].flatMap((text) =>
         typeof text === "string" ? [text] : Object.values(text as PluralText),
       ),

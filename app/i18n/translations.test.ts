@@ -1,4 +1,8 @@
-import { availableLanguages, translations } from "./i18n"
+import deTable from "./de"
+import enTable from "./en"
+import esTable from "./es"
+import { availableLanguages, i18n, loadLanguage } from "./i18n"
+import plTable from "./pl"
 
 type Table = Record<string, unknown>
 
@@ -63,26 +67,41 @@ function placeholders(text: unknown): string[] {
   return typeof plain === "string" ? [...plain.matchAll(/%\{(\w+)\}/g)].map((m) => m[1]) : []
 }
 
-const english = translations.en as unknown as Table
+const english = enTable as unknown as Table
 const englishLeaves = new Map(leaves(english))
 const englishKeysWithoutAuth = [...englishLeaves.keys()].filter(
   (key) => !key.startsWith("errors.auth."),
 )
 
 const others = [
-  ["de", translations.de],
-  ["pl", translations.pl],
-  ["es", translations.es],
+  ["de", deTable],
+  ["pl", plTable],
+  ["es", esTable],
 ] as const
-const all = [["en", translations.en] as const, ...others]
+const all = [["en", enTable] as const, ...others]
 
 describe("translation tables", () => {
-  it("registers every language with and without its region, sharing one table", () => {
+  it("registers every language with and without its region, sharing one table", async () => {
     expect(availableLanguages).toEqual(["en", "en-US", "pl", "pl-PL", "de", "de-DE", "es", "es-ES"])
-    expect(translations["en-US"]).toBe(translations.en)
-    expect(translations["pl-PL"]).toBe(translations.pl)
-    expect(translations["de-DE"]).toBe(translations.de)
-    expect(translations["es-ES"]).toBe(translations.es)
+    await Promise.all(["pl", "de-DE", "es"].map(loadLanguage))
+    const tables = i18n.translations as Record<string, unknown>
+    expect([tables.en, tables["en-US"]]).toEqual([enTable, enTable])
+    expect([tables.pl, tables["pl-PL"]]).toEqual([plTable, plTable])
+    expect([tables.de, tables["de-DE"]]).toEqual([deTable, deTable])
+    expect([tables.es, tables["es-ES"]]).toEqual([esTable, esTable])
+  })
+
+  it("holds only English at start; a language's table comes in when it is loaded", async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = await import("./i18n")
+      const keys = () => Object.keys(fresh.i18n.translations).sort()
+      expect(keys()).toEqual(["en", "en-US"])
+      await fresh.loadLanguage("de-DE")
+      expect(keys()).toEqual(["de", "de-DE", "en", "en-US"])
+      fresh.i18n.locale = "de"
+      expect(fresh.i18n.t("common.close")).toBe("Schließen")
+      expect(fresh.i18n.t("errors.auth.emailBlank")).toBe("Email address cannot be blank")
+    })
   })
 
   it("has 308 English texts, and errors.auth (8 keys) only in English", () => {
@@ -170,12 +189,7 @@ describe("translation tables", () => {
     ["languageScreen.de", "Deutsch", "Deutsch", "Deutsch", "Deutsch"],
   ])("%s reads as fixed in every language", (key, en, de, pl, es) => {
     const text = (table: object) => new Map(leaves(table as Table)).get(key)
-    expect([translations.en, translations.de, translations.pl, translations.es].map(text)).toEqual([
-      en,
-      de,
-      pl,
-      es,
-    ])
+    expect([enTable, deTable, plTable, esTable].map(text)).toEqual([en, de, pl, es])
   })
 
   it.each([

@@ -156,9 +156,9 @@ export class AppLoading {
 
     const user = root.userStore.user
     if (user && root.i18nStore.isAvailableLanguage(user.language)) {
-      root.i18nStore.init(user.language)
+      await root.i18nStore.init(user.language)
     } else {
-      root.i18nStore.init()
+      await root.i18nStore.init()
     }
 
     API.configure(user?.sessionCookie)

@@ -21,7 +21,7 @@ import { SettingsStore } from "./SettingsStore"
 import { SignInWithKelvaneUiStore } from "./SignInWithKelvaneUiStore"
 import { toastColorsFromLightSet, ToastUiStore } from "./ToastUiStore"
 import { UserStore } from "./UserStore"
-import { availableLanguages, baseLocaleRegistry, i18n, I18nState } from "../i18n"
+import { availableLanguages, baseLocaleRegistry, i18n, I18nState, loadLanguage } from "../i18n"
 import { NetworkError } from "../models/errors"
 import { errorHandler } from "../services/errorHandler"
 import type { AppUsageRepository } from "../services/AppUsageRepository"
@@ -124,6 +124,8 @@ export class RootStore {
       localeRegistry: baseLocaleRegistry,
       availableLanguages,
       onLanguageChange: (code) => this.onLanguageChange(code),
+      loadLanguage,
+      onLoadError: (error) => errorHandler.process(error, "loading the texts of a language"),
     })
     this.kelvaneFeedStore = new KelvaneFeedStore(this, repositories.kelvaneFeedRepository)
     this.settingsStore = new SettingsStore(this, repositories.settingsRepository)

@@ -28,7 +28,7 @@ export const LanguagesScreen = observer(function LanguagesScreen(
           tx={tx}
           current={i18nStore.languageCode === code}
           mark={<CheckMark />}
-          onPress={() => i18nStore.setLanguageCode(code)}
+          onPress={() => void i18nStore.changeLanguage(code)}
           testID={`language-${code}`}
         />
       ))}
