@@ -315,16 +315,30 @@ export const LocationMap = observer(function LocationMap() {
         clusterMaxZoomLevel={12}
         onPress={onPressLocations}
       >
-        <CircleLayer id="location-clusters" filter={CLUSTER_FILTER} style={CLUSTER_STYLE} />
-        <SymbolLayer
-          id="location-cluster-count"
-          filter={CLUSTER_FILTER}
-          style={CLUSTER_COUNT_STYLE}
-        />
-        {iconLayers.map((layer) => (
-          <SymbolLayer key={layer.id} id={layer.id} filter={layer.filter} style={layer.style} />
-        ))}
-        <SymbolLayer id="location-text" filter={SINGLE_FILTER} style={textStyle} />
+        {/* One list of layers: the SDK takes a source's children as elements, not nested lists. */}
+        {[
+          <CircleLayer
+            key="location-clusters"
+            id="location-clusters"
+            filter={CLUSTER_FILTER}
+            style={CLUSTER_STYLE}
+          />,
+          <SymbolLayer
+            key="location-cluster-count"
+            id="location-cluster-count"
+            filter={CLUSTER_FILTER}
+            style={CLUSTER_COUNT_STYLE}
+          />,
+          ...iconLayers.map((layer) => (
+            <SymbolLayer key={layer.id} id={layer.id} filter={layer.filter} style={layer.style} />
+          )),
+          <SymbolLayer
+            key="location-text"
+            id="location-text"
+            filter={SINGLE_FILTER}
+            style={textStyle}
+          />,
+        ]}
       </ShapeSource>
       {route ? (
         <ShapeSource id="route-source" shape={route}>

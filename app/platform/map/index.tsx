@@ -1,5 +1,5 @@
 import Mapbox from "@rnmapbox/maps"
-import type { ComponentType } from "react"
+import type { ComponentType, JSXElementConstructor } from "react"
 
 import { StoredTiles } from "./storedTiles"
 
@@ -19,21 +19,39 @@ import type {
 export * from "./types"
 export { StoredTiles } from "./storedTiles"
 
-// The SDK's components take wider props than the app uses; the app speaks only the subset in
-// ./types, which the web side implements too.
-export const MapView = Mapbox.MapView as unknown as ComponentType<MapViewProps>
-export const Camera = Mapbox.Camera as unknown as ComponentType<CameraProps>
-export const ShapeSource = Mapbox.ShapeSource as unknown as ComponentType<ShapeSourceProps>
-export const SymbolLayer = Mapbox.SymbolLayer as unknown as ComponentType<LayerProps>
-export const CircleLayer = Mapbox.CircleLayer as unknown as ComponentType<LayerProps>
-export const LineLayer = Mapbox.LineLayer as unknown as ComponentType<LayerProps>
-export const SkyLayer = Mapbox.SkyLayer as unknown as ComponentType<LayerProps>
-export const Images = Mapbox.Images as unknown as ComponentType<ImagesProps>
-export const RasterDemSource =
-  Mapbox.RasterDemSource as unknown as ComponentType<RasterDemSourceProps>
-export const Terrain = Mapbox.Terrain as unknown as ComponentType<TerrainProps>
-export const Atmosphere = Mapbox.Atmosphere as unknown as ComponentType<AtmosphereProps>
-export const LocationPuck = Mapbox.LocationPuck as unknown as ComponentType<LocationPuckProps>
+/**
+ * The SDK's own component, offered with the props of ./types that the app speaks (and the web
+ * side implements). It compiles only while those props are a `Pick` of the SDK's own: every
+ * prop we name exists there with a type the SDK accepts. `Loose` names the props we type more
+ * loosely on purpose (see each use); `ref` is ours, the handle of the few calls the app makes.
+ */
+function sdkComponent<Ours, Loose extends keyof Ours = never>() {
+  type Checked = Omit<Ours, Loose | "ref">
+  return <Theirs,>(
+    component: JSXElementConstructor<Theirs>,
+    ..._subset: [keyof Checked] extends [keyof Theirs]
+      ? Checked extends Pick<Theirs, keyof Checked & keyof Theirs>
+        ? []
+        : [error: "a prop's type differs from the SDK's", props: keyof Checked]
+      : [error: "a prop the SDK does not have", props: Exclude<keyof Checked, keyof Theirs>]
+  ) => component as unknown as ComponentType<Ours>
+}
+
+export const MapView = sdkComponent<MapViewProps>()(Mapbox.MapView)
+// The SDK types the follow mode as an enum; ours are the same strings, as the web side takes them.
+export const Camera = sdkComponent<CameraProps, "followUserMode">()(Mapbox.Camera)
+export const ShapeSource = sdkComponent<ShapeSourceProps>()(Mapbox.ShapeSource)
+// A filter is the style format's JSON expression, passed through untouched on both sides; the
+// SDK's tuple types for it would make every filter literal spell out its tuple type.
+export const SymbolLayer = sdkComponent<LayerProps, "filter">()(Mapbox.SymbolLayer)
+export const CircleLayer = sdkComponent<LayerProps, "filter">()(Mapbox.CircleLayer)
+export const LineLayer = sdkComponent<LayerProps, "filter">()(Mapbox.LineLayer)
+export const SkyLayer = sdkComponent<LayerProps, "filter">()(Mapbox.SkyLayer)
+export const Images = sdkComponent<ImagesProps>()(Mapbox.Images)
+export const RasterDemSource = sdkComponent<RasterDemSourceProps>()(Mapbox.RasterDemSource)
+export const Terrain = sdkComponent<TerrainProps>()(Mapbox.Terrain)
+export const Atmosphere = sdkComponent<AtmosphereProps>()(Mapbox.Atmosphere)
+export const LocationPuck = sdkComponent<LocationPuckProps>()(Mapbox.LocationPuck)
 
 export function setAccessToken(token: string): void {
   Mapbox.setAccessToken(token).catch(() => {

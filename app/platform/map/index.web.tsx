@@ -19,6 +19,7 @@ import type {
   AtmosphereProps,
   CameraHandle,
   CameraProps,
+  CameraPadding,
   CameraStop,
   ImageEntryData,
   ImagesProps,
@@ -68,8 +69,9 @@ function styleOf(props: MapViewProps): maplibregl.StyleSpecification | string {
 function placeCorner(container: HTMLElement, corner: string, position?: OrnamentPosition) {
   const element = container.querySelector<HTMLElement>(`.maplibregl-ctrl-${corner}`)
   if (!element || !position) return
+  const offsets: Partial<Record<"top" | "bottom" | "left" | "right", number>> = position
   for (const side of ["top", "bottom", "left", "right"] as const) {
-    const value = position[side]
+    const value = offsets[side]
     if (value !== undefined) element.style[side] = `${value}px`
   }
 }
@@ -162,7 +164,7 @@ export function MapView(props: MapViewProps) {
 }
 
 function paddingOf(stop: CameraStop): maplibregl.PaddingOptions {
-  const source = stop.padding ?? stop.bounds ?? {}
+  const source: CameraPadding = stop.padding ?? stop.bounds ?? {}
   return {
     top: source.paddingTop ?? 0,
     right: source.paddingRight ?? 0,

@@ -1,5 +1,5 @@
 import type { Feature, GeoJSON } from "geojson"
-import type { ComponentType, ReactNode, Ref } from "react"
+import type { ComponentType, ReactElement, ReactNode, Ref } from "react"
 import type { ImageSourcePropType, StyleProp, ViewStyle } from "react-native"
 
 /** [longitude, latitude] in degrees. */
@@ -11,16 +11,17 @@ export type StyleValue = unknown
 /** A layer's style with camelCase property names ("circleColor", "textField"). */
 export type LayerStyle = Record<string, StyleValue>
 
-export interface OrnamentPosition {
-  top?: number
-  bottom?: number
-  left?: number
-  right?: number
-}
+/** An ornament's offsets from one corner of the map, as the SDK places it. */
+export type OrnamentPosition =
+  | { top: number; left: number }
+  | { top: number; right: number }
+  | { bottom: number; left: number }
+  | { bottom: number; right: number }
 
 /** What the map reports on every camera change. */
 export interface MapCameraState {
-  properties: { center: Position; zoom: number; pitch: number; heading: number }
+  /** `center` is [longitude, latitude], but the SDK types it as any GeoJSON position. */
+  properties: { center: number[]; zoom: number; pitch: number; heading: number }
 }
 
 export interface MapViewProps {
@@ -60,7 +61,8 @@ export interface CameraStop {
   zoomLevel?: number
   pitch?: number
   bounds?: { ne: Position; sw: Position } & CameraPadding
-  padding?: CameraPadding
+  /** Every side, as the SDK wants it here (the bounds' padding may leave sides out). */
+  padding?: Required<CameraPadding>
   animationDuration?: number
   animationMode?: "flyTo" | "easeTo" | "linearTo" | "moveTo" | "none"
 }
@@ -102,7 +104,8 @@ export interface ShapeSourceProps {
   cluster?: boolean
   clusterMaxZoomLevel?: number
   onPress?: (event: ShapeSourcePressEvent) => void
-  children?: ReactNode
+  /** Layers, as the SDK takes them: elements, not text or empty values. */
+  children?: ReactElement | ReactElement[]
 }
 
 export interface LayerProps {
@@ -129,7 +132,7 @@ export interface RasterDemSourceProps {
   url: string
   tileSize?: number
   maxZoomLevel?: number
-  children?: ReactNode
+  children?: ReactElement | ReactElement[]
 }
 
 export interface TerrainProps {
