@@ -1,14 +1,8 @@
-import type { RefObject } from "react"
-import type { View, ViewStyle } from "react-native"
-import type ImageViewer from "react-native-image-zoom-viewer"
+import type { ViewStyle } from "react-native"
 
-export interface ViewerControlsOptions {
-  /** The viewer's outer view, which takes the gestures, once drawn. */
-  root: View | null
-  /** The image viewer inside it. */
-  viewer: RefObject<ImageViewer | null>
-  visible: boolean
-}
+import type { ViewerControlsOptions } from "./ViewerControlsOptions"
+
+export type { ViewerControlsOptions } from "./ViewerControlsOptions"
 
 /**
  * On the phone the viewer's own touch gestures are all there is. Returns the style of the

@@ -2,10 +2,11 @@ import { useEffect } from "react"
 import type { ViewStyle } from "react-native"
 import type ImageViewer from "react-native-image-zoom-viewer"
 
-import type { ViewerControlsOptions } from "./useViewerControls"
+// Not from the phone sibling: in the browser its name resolves to this file.
+import type { ViewerControlsOptions } from "./ViewerControlsOptions"
 import { pannedBy, type PictureFrame, zoomedAbout } from "./viewerZoom"
 
-export type { ViewerControlsOptions } from "./useViewerControls"
+export type { ViewerControlsOptions } from "./ViewerControlsOptions"
 
 /** A wheel notch of 100 points zooms by about a fifth. */
 const WHEEL_ZOOM_RATE = 0.002
