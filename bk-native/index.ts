@@ -4,8 +4,8 @@ export type { FlagProps, FlagSize } from "./components/Flag"
 export { $sizeStyles, createIcon } from "./components/Icon"
 export { MapIconButton } from "./components/MapIconButton"
 export type { MapIconButtonProps } from "./components/MapIconButton"
-export { MAP_SHEET_EXPAND_TIMEOUT_MS, MapSheet } from "./components/MapSheet"
-export type { MapSheetProps, MapSheetState } from "./components/MapSheet"
+// MapSheet is imported from "bk-native/components/MapSheet": only the map draws it, and through
+// this index its sheet library would load with every screen.
 export { runOnIdle } from "./utils/runOnIdle"
 export type { IdleHandle } from "./utils/runOnIdle"
 export type { IconProps, IconRegistry, IconSize } from "./components/Icon"

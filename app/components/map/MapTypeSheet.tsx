@@ -1,5 +1,5 @@
 import { BottomSheetScrollView } from "@gorhom/bottom-sheet"
-import { MapSheet } from "bk-native"
+import { MapSheet } from "bk-native/components/MapSheet"
 import { observer } from "mobx-react-lite"
 import {
   Image,

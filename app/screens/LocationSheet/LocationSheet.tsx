@@ -1,4 +1,5 @@
-import { MAP_SHEET_EXPAND_TIMEOUT_MS, MapSheet, runOnIdle, type IdleHandle } from "bk-native"
+import { runOnIdle, type IdleHandle } from "bk-native"
+import { MAP_SHEET_EXPAND_TIMEOUT_MS, MapSheet } from "bk-native/components/MapSheet"
 import { reaction } from "mobx"
 import { observer } from "mobx-react-lite"
 import { useCallback, useEffect, useState } from "react"
