@@ -73,11 +73,3 @@ export function unwrapLongitudes(route: FeatureCollection): FeatureCollection {
   )
   return moved ? { ...route, features } : route
 }
-
-/**
- * Lets the screen draw what it has to show (a busy button) before a long conversion blocks
- * the JavaScript thread: a frame, then a turn of the event loop.
- */
-export function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
-}

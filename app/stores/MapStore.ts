@@ -16,11 +16,12 @@ import { tileArea } from "../models/tileCoverage"
 import type { StoredTileArea } from "../platform/map"
 import { NativeTileCache } from "../platform/tileCache"
 import { errorHandler } from "../services/errorHandler"
-import { afterNextPaint, gpxToGeoJson, routeRefusal, unwrapLongitudes } from "../services/gpxRoute"
+import type * as GpxRoute from "../services/gpxRoute"
 import type { MapCameraRepository } from "../services/MapCameraRepository"
 import type { MapRepository } from "../services/MapRepository"
 import type { RoutesRepository } from "../services/RoutesRepository"
 import { hasErrorProperty } from "../services/storage/MmkvStorage"
+import { afterNextPaint } from "../utils/afterNextPaint"
 import { MapState, allowedRouteMimeTypes } from "./MapState"
 import { LayerDownload, OfflineDownloadEngine } from "./offline/OfflineDownloadEngine"
 import { OfflineMapsState } from "./offline/OfflineMapsState"
@@ -131,17 +132,20 @@ export class MapStore {
   async setGeoJsonRouteFromGpx(file: PickedRouteFile): Promise<FileTypeError | undefined> {
     if (!isAllowedRouteFile(file)) return new FileTypeError("MimeType is not allowed")
     let route: FeatureCollection
+    let conversion: typeof GpxRoute
     try {
       const text = await this.routesRepository.readContent(file.uri)
-      // A large file blocks the thread for a while: let the busy button show first.
-      await afterNextPaint()
-      route = gpxToGeoJson(text)
+      // The converter and its XML parser load with the first file. A large file blocks the
+      // thread for a while: let the busy button show first.
+      const [loaded] = await Promise.all([import("../services/gpxRoute"), afterNextPaint()])
+      conversion = loaded
+      route = conversion.gpxToGeoJson(text)
     } catch (error) {
       return new FileTypeError(failureText(error), { cause: error })
     }
-    const refusal = routeRefusal(route)
+    const refusal = conversion.routeRefusal(route)
     if (refusal) return refusal
-    const unwrapped = unwrapLongitudes(route)
+    const unwrapped = conversion.unwrapLongitudes(route)
     runInAction(() => {
       this.geoJsonRoute = unwrapped
     })
