@@ -191,6 +191,9 @@ describe("land and sea", () => {
   const rgb = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16))
   const LAND = rgb(LOOKS.topo.land)
   const WATER = rgb(LOOKS.topo.water)
+  /** Whether the pixel that starts at byte `at` is, give or take, the colour. */
+  const isColour = (data: Buffer, at: number, colour: number[]) =>
+    colour.every((value, channel) => Math.abs(data[at + channel] - value) < 8)
 
   /** The topographic tile under a point at a zoom, decoded, and the point's pixel in it. */
   async function tileAt(latitude: number, longitude: number, zoom: number) {
@@ -211,10 +214,8 @@ describe("land and sea", () => {
         if (x < 0 || y < 0 || x >= TILE_SIZE || y >= TILE_SIZE || dx * dx + dy * dy > radius ** 2)
           continue
         const at = (y * TILE_SIZE + x) * 4
-        const is = (colour: number[]) =>
-          colour.every((value, channel) => Math.abs(png.data[at + channel] - value) < 8)
-        if (is(LAND)) counts.land++
-        else if (is(WATER)) counts.water++
+        if (isColour(png.data, at, LAND)) counts.land++
+        else if (isColour(png.data, at, WATER)) counts.water++
       }
     }
     return counts
@@ -276,6 +277,27 @@ describe("land and sea", () => {
       const { land, water } = await countAround(latitude, longitude, zoom, 2)
       expect({ zoom, drawn: land > water ? "land" : "sea" }).toEqual({ zoom, drawn: expected })
     }
+  })
+
+  // The outlines are cut at the antimeridian and at the poles; a cut is no coast.
+  it.each([
+    ["Chukotka, west of 180°", "8/255/64", "right"],
+    ["Chukotka, east of 180°", "8/0/64", "left"],
+    ["Taveuni, west of 180°", "10/1023/560", "right"],
+    ["Taveuni, east of 180°", "10/0/560", "left"],
+    ["Antarctica at the map's foot, coarse", "5/16/31", "bottom"],
+    ["Antarctica at the map's foot, fine", "7/8/127", "bottom"],
+  ])("draws no coastline along the world's edge: %s", async (_name, address, edge) => {
+    const { data } = PNG.sync.read((await get(`/topo/${address}.png`)).body)
+    const last = TILE_SIZE - 1
+    const stroked: number[] = []
+    for (let along = 0; along < TILE_SIZE; along++) {
+      const [x, y] = edge === "bottom" ? [along, last] : [edge === "left" ? 0 : last, along]
+      const at = (y * TILE_SIZE + x) * 4
+      if (!isColour(data, at, LAND) && !isColour(data, at, WATER)) stroked.push(along)
+    }
+    // A coast that crosses the edge strokes a few of its pixels.
+    expect(stroked.length).toBeLessThan(TILE_SIZE / 16)
   })
 
   it("draws every built-in place on land, within the fine coastline's accuracy", async () => {

@@ -23,6 +23,11 @@ export interface ProjectedLine {
    * past the world's top or bottom, since its two ends lie a world apart.
    */
   poleY?: number
+  /**
+   * Set where the data is cut, at the antimeridian or past the map's top or bottom: 1 for each
+   * segment (from point i to the next, the last one closing a ring) that is such a cut, no coast.
+   */
+  cuts?: Uint8Array
 }
 
 /** One scale of Natural Earth: land polygons (rings with holes) and country borders. */
@@ -43,8 +48,30 @@ export function project(longitude: number, latitude: number): [number, number] {
   return [x, y]
 }
 
+/** Whether the edge between two positions lies along a cut of the data rather than a coast. */
+function isCut([lonA, latA]: number[], [lonB, latB]: number[]): boolean {
+  // Either side's 180° may stand for the other's.
+  const alongAntimeridian = Math.abs(lonA) === 180 && Math.abs(lonB) === 180
+  const pastTheMap =
+    (latA >= MAX_LATITUDE && latB >= MAX_LATITUDE) ||
+    (latA <= -MAX_LATITUDE && latB <= -MAX_LATITUDE)
+  return alongAntimeridian || pastTheMap
+}
+
+function cutsOf(positions: number[][], ring: boolean): Uint8Array | undefined {
+  let cuts: Uint8Array | undefined
+  const count = ring ? positions.length : positions.length - 1
+  for (let i = 0; i < count; i++) {
+    if (!isCut(positions[i], positions[(i + 1) % positions.length])) continue
+    cuts ??= new Uint8Array(positions.length)
+    cuts[i] = 1
+  }
+  return cuts
+}
+
 function projectLine(positions: number[][], ring: boolean): ProjectedLine {
   const points = new Float64Array(positions.length * 2)
+  const cuts = cutsOf(positions, ring)
   let minX = Infinity
   let minY = Infinity
   let maxX = -Infinity
@@ -67,9 +94,10 @@ function projectLine(positions: number[][], ring: boolean): ProjectedLine {
     if (y < minY) minY = y
     if (y > maxY) maxY = y
   })
-  if (!ring || turn === 0) return { points, minX, minY, maxX, maxY }
+  const line: ProjectedLine = { points, minX, minY, maxX, maxY, ...(cuts ? { cuts } : {}) }
+  if (!ring || turn === 0) return line
   const poleY = latitudes < 0 ? 2 : -1
-  return { points, minX, minY: Math.min(minY, poleY), maxX, maxY: Math.max(maxY, poleY), poleY }
+  return { ...line, minY: Math.min(minY, poleY), maxY: Math.max(maxY, poleY), poleY }
 }
 
 export type Scale = "110m" | "50m" | "10m"

@@ -148,8 +148,8 @@ function pathOf(points: number[], close: boolean): string {
   return close ? `${text}Z` : text
 }
 
-/** Splits a line into the runs whose segments come near the tile. */
-function visibleRuns(points: number[]): number[][] {
+/** Splits a line into the runs whose segments come near the tile, leaving out its cuts. */
+function visibleRuns(points: number[], cuts?: Uint8Array): number[][] {
   const low = -MARGIN
   const high = TILE_SIZE + MARGIN
   const runs: number[][] = []
@@ -160,6 +160,7 @@ function visibleRuns(points: number[]): number[][] {
     const bx = points[i + 2]
     const by = points[i + 3]
     const near =
+      !cuts?.[i / 2] &&
       Math.max(ax, bx) >= low &&
       Math.min(ax, bx) <= high &&
       Math.max(ay, by) >= low &&
@@ -192,7 +193,7 @@ export function tileSvg(look: Look, z: number, x: number, y: number): string {
           ring.poleY === undefined ? undefined : ring.poleY * frame.scale - frame.offsetY
         // A ring round a pole closes over the pole; that closing edge is no coast.
         const outline = poleY === undefined ? [...pixels, firstX, firstY] : pixels
-        for (const run of visibleRuns(outline)) coast += pathOf(run, false)
+        for (const run of visibleRuns(outline, ring.cuts)) coast += pathOf(run, false)
         if (poleY !== undefined) pixels.push(pixels[pixels.length - 2], poleY, firstX, poleY)
         land += pathOf(clipRing(pixels), true)
       }
