@@ -115,7 +115,10 @@ export class ForecastRepository {
 
   async fetch(filename: string): Promise<ForecastDayProps[]> {
     const url = `/peaks/${encodeURIComponent(filename)}/forecast?full=1`
-    const response = await withTransientRetry(() => this.api.request<unknown>({ url }))
+    const response = await withTransientRetry(
+      () => this.api.request<unknown>({ url }),
+      this.api.retryPolicy,
+    )
     // Validate before anything is written: a refused reply leaves storage as it was.
     const days = forecastFromReply(response.data)
     this.saveTimestamp(filename, Date.now())

@@ -18,7 +18,10 @@ export class GeoIpRepository {
   constructor(private readonly api: API) {}
 
   async fetch(): Promise<GeoIp> {
-    const response = await withTransientRetry(() => this.api.request<unknown>({ url: "/geo_ip" }))
+    const response = await withTransientRetry(
+      () => this.api.request<unknown>({ url: "/geo_ip" }),
+      this.api.retryPolicy,
+    )
     const result = GeoIpSchema.safeParse(response.data)
     if (!result.success) throw ValidationError.fromParseResult(result, "fetching users geo ip")
     return result.data

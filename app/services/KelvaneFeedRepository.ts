@@ -54,7 +54,10 @@ export class KelvaneFeedRepository {
   ) {}
 
   async fetch(): Promise<FeedArticle[]> {
-    const response = await withTransientRetry(() => this.api.request<unknown>({ url: "/articles" }))
+    const response = await withTransientRetry(
+      () => this.api.request<unknown>({ url: "/articles" }),
+      this.api.retryPolicy,
+    )
     const result = ArticlesReplySchema.safeParse(response.data)
     if (!result.success) {
       throw ValidationError.fromParseResult(result, "validating /articles response")

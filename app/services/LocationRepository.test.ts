@@ -9,10 +9,7 @@ import {
 import { createInMemoryStorage } from "./storage/testing"
 import { ValidationError } from "../models/errors"
 import { createFakeFetch, FakeReply } from "../test/fakeFetch"
-
-jest.mock("./api/withTransientRetry", () => ({
-  withTransientRetry: <T>(operation: () => Promise<T>) => operation(),
-}))
+import { NO_RETRY } from "../test/createTestRootStore"
 
 const eiger = {
   name: "Eiger",
@@ -47,7 +44,7 @@ function setUp(reply: FakeReply = { body: [eiger, park] }) {
   const server = createFakeFetch({ "GET /peaks.json": reply })
   const { storage, instance } = createInMemoryStorage("locations")
   const repository = new LocationRepository(
-    new API({ baseURL: "http://api.test" }, { fetch: server.fetch }),
+    new API({ baseURL: "http://api.test" }, { fetch: server.fetch, retryPolicy: NO_RETRY }),
     storage,
   )
   const stored = (key: string) => {

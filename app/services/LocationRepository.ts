@@ -75,8 +75,9 @@ export class LocationRepository {
   }
 
   async downloadLocations(version: number): Promise<Location[]> {
-    const response = await withTransientRetry(() =>
-      this.api.request<unknown>({ method: "GET", url: "/peaks.json" }),
+    const response = await withTransientRetry(
+      () => this.api.request<unknown>({ method: "GET", url: "/peaks.json" }),
+      this.api.retryPolicy,
     )
     const records = validate(response.data, "validating downloaded locations")
     // An empty list is no usable directory: keep the stored one, its time and version.

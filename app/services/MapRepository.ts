@@ -164,7 +164,10 @@ export class MapRepository {
   /** The tile list of a location; refused whole when any entry is not a real tile. */
   async fetchTileList(filename: string): Promise<Tile[]> {
     const url = `/lists/${encodeURIComponent(filename)}.json`
-    const response = await withTransientRetry(() => this.api.request<unknown>({ url }))
+    const response = await withTransientRetry(
+      () => this.api.request<unknown>({ url }),
+      this.api.retryPolicy,
+    )
     const result = TileListSchema.safeParse(response.data)
     if (!result.success) {
       throw ValidationError.fromParseResult(result, "validating tile list response")

@@ -27,7 +27,10 @@ export class PhotoRepository {
 
   async fetch(filename: string): Promise<Photo[]> {
     const url = `/peaks/${encodeURIComponent(filename)}/photos`
-    const response = await withTransientRetry(() => this.api.request<unknown>({ url }))
+    const response = await withTransientRetry(
+      () => this.api.request<unknown>({ url }),
+      this.api.retryPolicy,
+    )
     const result = PhotosReplySchema.safeParse(response.data)
     if (!result.success) throw ValidationError.fromParseResult(result, "fetching photos")
     this.cache.set(filename, result.data.photos)

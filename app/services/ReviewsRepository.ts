@@ -29,7 +29,10 @@ export class ReviewsRepository {
 
   async fetch(filename: string, limit: number): Promise<Review[]> {
     const url = `/peaks/${encodeURIComponent(filename)}/reviews?limit=${Math.trunc(limit)}`
-    const response = await withTransientRetry(() => this.api.request<unknown>({ url }))
+    const response = await withTransientRetry(
+      () => this.api.request<unknown>({ url }),
+      this.api.retryPolicy,
+    )
     const result = ReviewListSchema.safeParse(response.data)
     if (!result.success) {
       throw ValidationError.fromParseResult(result, "validating /reviews response")

@@ -3,16 +3,13 @@ import { SETTINGS_KEY, SettingsRepository } from "./SettingsRepository"
 import { createInMemoryStorage } from "./storage/testing"
 import { ValidationError } from "../models/errors"
 import { createFakeFetch, FakeReply } from "../test/fakeFetch"
-
-jest.mock("./api/withTransientRetry", () => ({
-  withTransientRetry: <T>(operation: () => Promise<T>) => operation(),
-}))
+import { NO_RETRY } from "../test/createTestRootStore"
 
 function setUp(reply: FakeReply) {
   const server = createFakeFetch({ "GET /settings": reply })
   const { storage, instance } = createInMemoryStorage("settings")
   const repository = new SettingsRepository(
-    new API({ baseURL: "http://api.test" }, { fetch: server.fetch }),
+    new API({ baseURL: "http://api.test" }, { fetch: server.fetch, retryPolicy: NO_RETRY }),
     storage,
   )
   const stored = () => {

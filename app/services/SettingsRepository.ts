@@ -58,8 +58,9 @@ export class SettingsRepository {
   ) {}
 
   async fetch(): Promise<Settings> {
-    const response = await withTransientRetry(() =>
-      this.api.request<unknown>({ method: "GET", url: "/settings" }),
+    const response = await withTransientRetry(
+      () => this.api.request<unknown>({ method: "GET", url: "/settings" }),
+      this.api.retryPolicy,
     )
     const result = SettingsResponseSchema.safeParse(response.data)
     if (!result.success) throw ValidationError.fromParseResult(result, "fetching settings")

@@ -53,8 +53,9 @@ export class UserRepository {
 
   /** The reply as received, once it has passed its check. */
   async fetchUser(): Promise<UserResponse> {
-    const response = await withTransientRetry(() =>
-      this.api.request<unknown>({ method: "GET", url: "/user" }),
+    const response = await withTransientRetry(
+      () => this.api.request<unknown>({ method: "GET", url: "/user" }),
+      this.api.retryPolicy,
     )
     const result = UserResponseSchema.safeParse(response.data)
     if (!result.success) throw ValidationError.fromParseResult(result, "validating /user response")
@@ -74,8 +75,9 @@ export class UserRepository {
   }
 
   async fetchFavourites(): Promise<{ locations: FavouriteEntry[] }> {
-    const response = await withTransientRetry(() =>
-      this.api.request<unknown>({ method: "GET", url: "/favourites" }),
+    const response = await withTransientRetry(
+      () => this.api.request<unknown>({ method: "GET", url: "/favourites" }),
+      this.api.retryPolicy,
     )
     const result = FavouritesResponseSchema.safeParse(response.data)
     if (!result.success) {

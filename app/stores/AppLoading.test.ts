@@ -7,12 +7,8 @@ import { attribution } from "../platform/attribution"
 import { API } from "../services/api/API"
 import { errorHandler } from "../services/errorHandler"
 import { createFakeFetch } from "../test/fakeFetch"
-import { createTestRootStore } from "../test/createTestRootStore"
+import { createTestRootStore, NO_RETRY } from "../test/createTestRootStore"
 import { afterNextPaint } from "../utils/afterNextPaint"
-
-jest.mock("../services/api/withTransientRetry", () => ({
-  withTransientRetry: <T>(operation: () => Promise<T>) => operation(),
-}))
 
 const signedInUser = (fields: Record<string, unknown> = {}) => ({
   id: "u1",
@@ -31,7 +27,7 @@ function setup(options: { user?: Record<string, unknown>; online?: boolean } = {
     "GET /peaks.json": { body: [] },
   })
   const seed = options.user ? { common: { user: options.user } } : undefined
-  const test = createTestRootStore({ fetch: server.fetch, seed })
+  const test = createTestRootStore({ fetch: server.fetch, retryPolicy: NO_RETRY, seed })
   const setOnline = (online: boolean) =>
     runInAction(() => {
       test.root.userStore.networkAvailable = online

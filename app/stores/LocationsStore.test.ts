@@ -1,11 +1,7 @@
 import { errorHandler } from "../services/errorHandler"
 import { LocationRepository } from "../services/LocationRepository"
 import { createFakeFetch, FakeReply } from "../test/fakeFetch"
-import { createTestRootStore } from "../test/createTestRootStore"
-
-jest.mock("../services/api/withTransientRetry", () => ({
-  withTransientRetry: <T>(operation: () => Promise<T>) => operation(),
-}))
+import { createTestRootStore, NO_RETRY } from "../test/createTestRootStore"
 
 function record(filename: string, lat: number, lon: number, name = filename) {
   return {
@@ -47,6 +43,7 @@ function build(seed: Seed = {}) {
       ? {}
       : { settings_v1: { minLocationsListTimestamp: seed.minTimestamp } }
   const { root, stores } = createTestRootStore({
+    retryPolicy: NO_RETRY,
     fetch: server.fetch,
     seed: { locations, settings },
   })

@@ -7,10 +7,7 @@ import { errorHandler } from "../services/errorHandler"
 import { SETTINGS_KEY, SettingsRepository } from "../services/SettingsRepository"
 import { createInMemoryStorage } from "../services/storage/testing"
 import { createFakeFetch, FakeReply } from "../test/fakeFetch"
-
-jest.mock("../services/api/withTransientRetry", () => ({
-  withTransientRetry: <T>(operation: () => Promise<T>) => operation(),
-}))
+import { NO_RETRY } from "../test/createTestRootStore"
 
 function build(
   stored: string | undefined,
@@ -22,7 +19,7 @@ function build(
   if (stored !== undefined) instance.data.set(SETTINGS_KEY, stored)
   if (unreadable) instance.fail("read")
   const repository = new SettingsRepository(
-    new API({ baseURL: "http://api.test" }, { fetch: server.fetch }),
+    new API({ baseURL: "http://api.test" }, { fetch: server.fetch, retryPolicy: NO_RETRY }),
     storage,
   )
   const root = {} as RootStore

@@ -9,11 +9,8 @@ import type { createMemoryLocation } from "../platform/location/memory"
 import type { createMemoryReachability } from "../platform/reachability/memory"
 import { errorHandler } from "../services/errorHandler"
 import { createFakeFetch, FakeReply, FakeRoute } from "../test/fakeFetch"
-import { createTestRootStore } from "../test/createTestRootStore"
+import { createTestRootStore, NO_RETRY } from "../test/createTestRootStore"
 
-jest.mock("../services/api/withTransientRetry", () => ({
-  withTransientRetry: <T>(operation: () => Promise<T>) => operation(),
-}))
 jest.mock("../platform/cookies", () => {
   const { createMemoryCookies } = jest.requireActual("../platform/cookies/memory")
   const cookies = createMemoryCookies()
@@ -66,7 +63,7 @@ const record = {
 function build(options: { user?: unknown; routes?: Record<string, FakeRoute | FakeReply> } = {}) {
   const server = createFakeFetch(options.routes)
   const seed = options.user === undefined ? undefined : { common: { user: options.user } }
-  const test = createTestRootStore({ fetch: server.fetch, seed })
+  const test = createTestRootStore({ fetch: server.fetch, retryPolicy: NO_RETRY, seed })
   const common = test.stores.get("common")
   const storedUser = () => {
     const text = common?.data.get("user")

@@ -7,7 +7,7 @@ import { signIn } from "../../navigators/testUtils"
 import type { AppStackScreenProps } from "../../navigators/types"
 import { StoresContext } from "../../stores/useStores"
 import { createFakeFetch, type FakeReply } from "../../test/fakeFetch"
-import { createTestRootStore } from "../../test/createTestRootStore"
+import { createTestRootStore, NO_RETRY } from "../../test/createTestRootStore"
 import { EditMyFavouriteScreen } from "./EditMyFavouriteScreen"
 
 jest.mock("../../platform/cookies", () => {
@@ -26,10 +26,6 @@ jest.mock("react-native-reorderable-list", () => {
     useReorderableDrag: () => () => undefined,
   }
 })
-jest.mock("../../services/api/withTransientRetry", () => ({
-  withTransientRetry: <T,>(operation: () => Promise<T>) => operation(),
-}))
-
 const settle = () => act(() => new Promise((done) => setTimeout(done, 0)))
 
 function renderEditing(
@@ -38,7 +34,7 @@ function renderEditing(
   { fulfilled = false } = {},
 ) {
   const server = createFakeFetch(routes)
-  const { root } = createTestRootStore({ fetch: server.fetch })
+  const { root } = createTestRootStore({ fetch: server.fetch, retryPolicy: NO_RETRY })
   signIn(root, { favourites })
   runInAction(() => {
     root.userStore.networkAvailable = true

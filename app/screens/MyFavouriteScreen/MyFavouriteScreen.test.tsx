@@ -7,7 +7,7 @@ import { signIn } from "../../navigators/testUtils"
 import type { TabScreenProps } from "../../navigators/types"
 import { StoresContext } from "../../stores/useStores"
 import { createFakeFetch, type FakeReply } from "../../test/fakeFetch"
-import { createTestRootStore } from "../../test/createTestRootStore"
+import { createTestRootStore, NO_RETRY } from "../../test/createTestRootStore"
 import { footerHeight } from "./FavouritesFooter"
 import { MyFavouriteScreen } from "./MyFavouriteScreen"
 
@@ -15,15 +15,11 @@ jest.mock("../../platform/cookies", () => {
   const { createMemoryCookies } = jest.requireActual("../../platform/cookies/memory")
   return { cookies: createMemoryCookies() }
 })
-jest.mock("../../services/api/withTransientRetry", () => ({
-  withTransientRetry: <T,>(operation: () => Promise<T>) => operation(),
-}))
-
 const settle = () => act(() => new Promise((done) => setTimeout(done, 0)))
 
 function renderTab(favourites: string[], favouritesReply: FakeReply = { body: [] }) {
   const server = createFakeFetch({ "GET /favourites": favouritesReply })
-  const { root } = createTestRootStore({ fetch: server.fetch })
+  const { root } = createTestRootStore({ fetch: server.fetch, retryPolicy: NO_RETRY })
   signIn(root, { favourites })
   runInAction(() => (root.userStore.networkAvailable = true))
   const focusListeners: (() => void)[] = []

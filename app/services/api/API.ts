@@ -13,6 +13,7 @@ import {
   temporaryDownloadName,
 } from "../../platform/files"
 import { ApiResponse, FetchFn, HttpClient, RequestConfig } from "./HttpClient"
+import { DEFAULT_RETRY_POLICY, type RetryPolicy } from "./withTransientRetry"
 
 export const APP_KEY_HEADER = "X-Brelvik-App-Key"
 export const DEFAULT_TIMEOUT = 30000
@@ -48,10 +49,15 @@ export class API {
   static readonly apiList = new Set<API>()
 
   readonly client: HttpClient
+  /** How the repositories over this client try a repeatable read again. */
+  readonly retryPolicy: RetryPolicy
   private readonly files: PlatformFiles
   private readonly timeout: number
 
-  constructor(options?: ApiOptions | null, deps?: { fetch?: FetchFn; files?: PlatformFiles }) {
+  constructor(
+    options?: ApiOptions | null,
+    deps?: { fetch?: FetchFn; files?: PlatformFiles; retryPolicy?: RetryPolicy },
+  ) {
     const headers = { [APP_KEY_HEADER]: Config.API_APP_KEY, ...(options?.headers ?? {}) }
     this.timeout = options?.timeout ?? DEFAULT_TIMEOUT
     this.client = new HttpClient(
@@ -63,6 +69,7 @@ export class API {
       deps?.fetch,
     )
     this.files = deps?.files ?? platformFiles
+    this.retryPolicy = deps?.retryPolicy ?? DEFAULT_RETRY_POLICY
     API.apiList.add(this)
   }
 
