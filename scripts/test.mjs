@@ -11,7 +11,7 @@ const checks = [
   // The same code as the web build resolves it: each `*.web.ts(x)` before its phone sibling.
   ["typecheck (web)", "npx", ["tsc", "--noEmit", "-p", "tsconfig.web.json"], 5 * MINUTE],
   ["lint", "npx", ["eslint", ".", "--max-warnings=0"], 5 * MINUTE],
-  ["jest", "npx", ["jest", "--ci", "--forceExit"], 10 * MINUTE],
+  ["jest", "npx", ["jest", "--ci"], 10 * MINUTE],
   ["phone projects (expo prebuild)", "node", ["--test", "scripts/prebuild.test.mjs"], 5 * MINUTE],
   ["export (android, ios, web)", "node", ["scripts/export.mjs"], 15 * MINUTE],
   ["e2e", "node", ["scripts/e2e.mjs"], 15 * MINUTE],

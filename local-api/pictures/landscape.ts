@@ -1,4 +1,4 @@
-import { Resvg } from "@resvg/resvg-js"
+import { svgToPng } from "./svgToPng"
 
 /** A small deterministic generator, so one seed always draws the same picture. */
 function seededRandom(seed: string): () => number {
@@ -141,7 +141,7 @@ export function landscapePng(seed: string, width: number, height: number): Buffe
   const key = `${seed}|${width}x${height}`
   let png = rendered.get(key)
   if (!png) {
-    png = new Resvg(landscapeSvg(seed, width, height)).render().asPng()
+    png = svgToPng(landscapeSvg(seed, width, height))
     rendered.set(key, png)
   }
   return png

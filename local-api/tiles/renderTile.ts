@@ -1,4 +1,4 @@
-import { Resvg } from "@resvg/resvg-js"
+import { svgToPng } from "../pictures/svgToPng"
 
 import { geography, type ProjectedLine, scaleForZoom } from "./geography"
 
@@ -218,5 +218,5 @@ export function tileSvg(look: Look, z: number, x: number, y: number): string {
 }
 
 export function renderTilePng(look: Look, z: number, x: number, y: number): Buffer {
-  return new Resvg(tileSvg(look, z, x, y)).render().asPng()
+  return svgToPng(tileSvg(look, z, x, y))
 }
