@@ -24,8 +24,8 @@ export interface ProjectedLine {
    */
   poleY?: number
   /**
-   * Set where the data is cut, at the antimeridian or past the map's top or bottom: 1 for each
-   * segment (from point i to the next, the last one closing a ring) that is such a cut, no coast.
+   * Set on a ring that the data cuts, at the antimeridian or past the map's top or bottom: 1 for
+   * each segment (from point i to the next, the last one closing the ring) that is a cut, no coast.
    */
   cuts?: Uint8Array
 }
@@ -58,10 +58,10 @@ function isCut([lonA, latA]: number[], [lonB, latB]: number[]): boolean {
   return alongAntimeridian || pastTheMap
 }
 
-function cutsOf(positions: number[][], ring: boolean): Uint8Array | undefined {
+/** The cuts of a ring, whose last segment closes it. */
+function cutsOf(positions: number[][]): Uint8Array | undefined {
   let cuts: Uint8Array | undefined
-  const count = ring ? positions.length : positions.length - 1
-  for (let i = 0; i < count; i++) {
+  for (let i = 0; i < positions.length; i++) {
     if (!isCut(positions[i], positions[(i + 1) % positions.length])) continue
     cuts ??= new Uint8Array(positions.length)
     cuts[i] = 1
@@ -71,7 +71,7 @@ function cutsOf(positions: number[][], ring: boolean): Uint8Array | undefined {
 
 function projectLine(positions: number[][], ring: boolean): ProjectedLine {
   const points = new Float64Array(positions.length * 2)
-  const cuts = cutsOf(positions, ring)
+  const cuts = ring ? cutsOf(positions) : undefined
   let minX = Infinity
   let minY = Infinity
   let maxX = -Infinity
