@@ -12,7 +12,7 @@ import { chromium } from "playwright-core"
 import { exportWeb, findChromium, freePort, ROOT, startLocalApiProcess } from "../scripts/lib.mjs"
 
 const PLACE = "jungfrau"
-const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const RUNS = Number(process.env.BENCH_RUNS ?? 9)
 const APP_KEY = process.env.API_APP_KEY || "LocalDevelopmentAppKey00"
 const RATIO_TARGET = 0.8
 const HEAP_TARGET_MB = 20

@@ -20,6 +20,13 @@ export class FsPort {
     return (await this.files.info(uri)).exists
   }
 
+  /** The size of what is at the uri (0 for a folder), or undefined when nothing is there. */
+  async sizeIfPresent(uri: string): Promise<number | undefined> {
+    const info = await this.files.info(uri)
+    if (!info.exists) return undefined
+    return info.isDirectory ? 0 : info.size
+  }
+
   async fileSize(uri: string): Promise<number> {
     const info = await this.files.info(uri)
     return info.exists && !info.isDirectory ? info.size : 0

@@ -13,7 +13,7 @@ function tiles(count: number): [number, number, number][] {
 function setup(tileList: unknown = tiles(3)) {
   const files = new MemoryFiles(undefined)
   const request = jest.fn().mockResolvedValue({ data: tileList, status: 200 })
-  const download = jest.fn(async (_path: string, destination: string) => {
+  const download = jest.fn(async (_path: string, destination: string): Promise<number | void> => {
     await files.writeText(destination, "png")
   })
   const api = { request, download } as unknown as API
@@ -113,6 +113,29 @@ describe("MapRepository", () => {
     download.mockClear()
     await repository.downloadTiles("Matterhorn", noProgress, { cancelled: false }, { force: true })
     expect(download).toHaveBeenCalledTimes(45)
+  })
+
+  it("measures from the sizes the downloads gave and the files it found, reading no file again", async () => {
+    const { repository, files, download } = setup(tiles(4))
+    // The platform tells the size of what it wrote: 5 bytes for each new tile.
+    download.mockImplementation(async (_path: string, destination: string) => {
+      await files.writeText(destination, "tile!")
+      return 5
+    })
+    const list = tiles(4)
+    await files.makeDirectory(repository.tilePath(list[0]).replace(/[^/]+$/, ""))
+    await files.writeText(repository.tilePath(list[0]), "old")
+    await repository.downloadTiles("a", noProgress, { cancelled: false })
+
+    const info = jest.spyOn(files, "info")
+    expect(await repository.measureTilesSize(list)).toBe(3 + 3 * 5)
+    expect(info).not.toHaveBeenCalled()
+
+    // A removed tile is read again, and counts nothing.
+    await repository.removeTiles([list[1]])
+    info.mockClear()
+    expect(await repository.measureTilesSize(list)).toBe(3 + 2 * 5)
+    expect(info).toHaveBeenCalledTimes(1)
   })
 
   it("tries a tile three times, waiting 1 s and then 2 s, before it gives up", async () => {

@@ -129,6 +129,8 @@ export class MapRepository {
   private readonly tileCache: TileCache
   /** Ends the pending download of a pack name when its pack is cancelled. */
   private readonly packCancels = new Map<string, () => void>()
+  /** Sizes of the tile files this repository wrote or found, so a measure need not ask again. */
+  private readonly tileSizes = new Map<string, number>()
   /** Pack creations under way, each ending once a pack cancelled meanwhile is removed. */
   private readonly packCreations = new Map<string, Promise<unknown>>()
 
@@ -211,13 +213,17 @@ export class MapRepository {
       await Promise.all(
         chunk.map(async (tile) => {
           const path = this.tilePath(tile)
-          if (!options.force && (await this.fs.has(path))) {
+          const found = options.force ? undefined : await this.fs.sizeIfPresent(path)
+          if (found !== undefined) {
             skipped += 1
+            this.tileSizes.set(path, found)
           } else {
             const [zoom, x] = tile
             await ensureOnce(`${this.tilesCachePath}${zoom}`)
             await ensureOnce(`${this.tilesCachePath}${zoom}/${x}`)
-            await this.downloadTileWithRetry(tile[0], tile[1], tile[2], path)
+            const size = await this.downloadTileWithRetry(tile[0], tile[1], tile[2], path)
+            if (size === undefined) this.tileSizes.delete(path)
+            else this.tileSizes.set(path, size)
           }
           done += 1
           onProgress(done / total, done, total, skipped)
@@ -227,11 +233,16 @@ export class MapRepository {
     return tiles
   }
 
-  async downloadTileWithRetry(zoom: number, x: number, y: number, destination: string) {
+  /** Resolves with the tile file's size when the platform tells it. */
+  async downloadTileWithRetry(
+    zoom: number,
+    x: number,
+    y: number,
+    destination: string,
+  ): Promise<number | undefined> {
     for (let attempt = 0; ; attempt++) {
       try {
-        await this.api.download(`/tiles/${zoom}/${x}/${y}.png`, destination)
-        return
+        return await this.api.download(`/tiles/${zoom}/${x}/${y}.png`, destination)
       } catch (error) {
         if (attempt >= TILE_ATTEMPTS - 1) throw error
         await delay(1000 * 2 ** attempt)
@@ -244,9 +255,10 @@ export class MapRepository {
     let total = 0
     for (let start = 0; start < tiles.length; start += MEASURE_CHUNK) {
       const sizes = await Promise.all(
-        tiles
-          .slice(start, start + MEASURE_CHUNK)
-          .map((tile) => this.fs.fileSize(this.tilePath(tile))),
+        tiles.slice(start, start + MEASURE_CHUNK).map((tile) => {
+          const path = this.tilePath(tile)
+          return this.tileSizes.get(path) ?? this.fs.fileSize(path)
+        }),
       )
       for (const size of sizes) total += size
     }
@@ -255,7 +267,11 @@ export class MapRepository {
 
   async removeTiles(tiles: readonly Tile[]): Promise<void> {
     assertTiles(tiles, "validating tile list")
-    for (const tile of tiles) await this.fs.remove(this.tilePath(tile))
+    for (const tile of tiles) {
+      const path = this.tilePath(tile)
+      this.tileSizes.delete(path)
+      await this.fs.remove(path)
+    }
   }
 
   /** The stored map type, Opentopo when none is stored, or the failed read result. */

@@ -135,7 +135,7 @@ describe("web file port", () => {
     expect((await files.info(TILE)).exists).toBe(false)
     control.holdWrites = undefined
     open()
-    await downloaded
+    expect(await downloaded).toBe(3)
 
     expect(file(TILE)).toBe("new")
     expect(await files.list(files.cacheDirectory)).toEqual([])

@@ -198,7 +198,7 @@ const opfsFiles: PlatformFiles = {
     )
     if (!canMoveFiles) {
       await writeBlob(uri, body)
-      return
+      return body.size
     }
     // Creating a file leaves it empty until its writer closes, which a failed write or a closed
     // page would leave behind; so the body is written aside and moved into place whole.
@@ -209,6 +209,7 @@ const opfsFiles: PlatformFiles = {
       await opfsFiles.delete(temporary)
       throw failure
     }
+    return body.size
   },
 }
 

@@ -84,9 +84,15 @@ export class MemoryFiles implements PlatformFiles {
     this.files.set(to, content)
   }
 
-  async download(url: string, uri: string, headers: Record<string, string>, timeoutMs?: number) {
+  async download(
+    url: string,
+    uri: string,
+    headers: Record<string, string>,
+    timeoutMs?: number,
+  ): Promise<number | void> {
     if (!this.fetcher) throw new HttpLayerFailure("connection")
     const body = await fetchDownload(this.fetcher, url, headers, timeoutMs, (reply) => reply.text())
     await this.writeText(uri, body)
+    return body.length
   }
 }

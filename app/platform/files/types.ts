@@ -42,11 +42,12 @@ export interface PlatformFiles {
    * Fetches url into the file at uri; rejects with HttpLayerFailure for any HTTP
    * failure, a failed body read included. Where the platform has no timeout of its
    * own (the browser's fetch), it gives up after timeoutMs with type "timeout".
+   * Resolves with the bytes written where the platform knows them without asking again.
    */
   download(
     url: string,
     uri: string,
     headers: Record<string, string>,
     timeoutMs?: number,
-  ): Promise<void>
+  ): Promise<number | void>
 }

@@ -190,7 +190,7 @@ describe("API.download", () => {
     const { files, api, tempFiles } = setup(async () => new Response("new tile"))
     const dest = `${files.documentDirectory}tile.png`
     files.files.set(dest, "old tile")
-    await api.download("/tiles/1/0/0.png", dest)
+    await expect(api.download("/tiles/1/0/0.png", dest)).resolves.toBe("new tile".length)
     expect(files.files.get(dest)).toBe("new tile")
     expect(tempFiles()).toEqual([])
   })
@@ -242,10 +242,10 @@ describe("API.download", () => {
 
   it("hands the destination to a platform that downloads whole, mapping its failures", async () => {
     const files = Object.assign(new MemoryFiles(), { downloadsWhole: true })
-    const download = jest.spyOn(files, "download").mockResolvedValue(undefined)
+    const download = jest.spyOn(files, "download").mockResolvedValue(7)
     const api = new API({ baseURL: "http://tiles" }, { files })
     const dest = `${files.documentDirectory}t`
-    await api.download("/t", dest)
+    await expect(api.download("/t", dest)).resolves.toBe(7)
     expect(download).toHaveBeenCalledWith("http://tiles/t", dest, expect.any(Object), 30000)
 
     download.mockRejectedValue(new HttpLayerFailure("status", 404))

@@ -86,21 +86,28 @@ export class API {
     return this.client.request<T>(config)
   }
 
-  /** Downloads base URL + path into destUri, never leaving a partial file behind. */
-  async download(path: string, destUri: string, headers?: Record<string, string>): Promise<void> {
+  /**
+   * Downloads base URL + path into destUri, never leaving a partial file behind; resolves with
+   * the file's size when the platform tells it.
+   */
+  async download(
+    path: string,
+    destUri: string,
+    headers?: Record<string, string>,
+  ): Promise<number | undefined> {
     const url = `${this.client.getBaseURL()}${path}`
     if (this.files.downloadsWhole) {
       try {
-        await this.files.download(
+        const size = await this.files.download(
           url,
           destUri,
           { ...this.client.getDefaultHeaders(), ...headers },
           this.timeout,
         )
+        return typeof size === "number" ? size : undefined
       } catch (failure) {
         throw mapDownloadFailure(failure)
       }
-      return
     }
     const temporary = `${this.files.cacheDirectory}${temporaryDownloadName()}`
     try {
@@ -110,11 +117,13 @@ export class API {
         { ...this.client.getDefaultHeaders(), ...headers },
         this.timeout,
       )
-      if (!(await this.files.info(temporary)).exists) {
+      const written = await this.files.info(temporary)
+      if (!written.exists) {
         throw new Error("Download failed: temp file doesn't exist")
       }
       if ((await this.files.info(destUri)).exists) await this.files.delete(destUri)
       await this.files.move(temporary, destUri)
+      return written.size
     } catch (failure) {
       try {
         if ((await this.files.info(temporary)).exists) await this.files.delete(temporary)
