@@ -113,22 +113,3 @@ test.describe("the article viewer", () => {
     await expect(page.getByTestId("feed-bubble-1")).toBeVisible()
   })
 })
-
-test.describe("feed screenshots", () => {
-  for (const scheme of ["light", "dark"] as const) {
-    test(`the feed in ${scheme}`, async ({ page, api }, testInfo) => {
-      await page.setViewportSize({ width: 390, height: 844 })
-      await page.emulateMedia({ colorScheme: scheme })
-      await startSignedIn(page, api)
-      await expect(page.getByTestId("feed-hero")).toBeVisible()
-      await page.waitForTimeout(1200)
-      await page.screenshot({ path: testInfo.outputPath(`feed-hero-${scheme}.png`) })
-      await page.getByTestId("feed-hero-close").click()
-      await page.waitForTimeout(1000)
-      await page.screenshot({ path: testInfo.outputPath(`feed-bubbles-${scheme}.png`) })
-      await page.getByTestId("feed-bubble-1").click()
-      await page.waitForTimeout(1500)
-      await page.screenshot({ path: testInfo.outputPath(`feed-viewer-${scheme}.png`) })
-    })
-  }
-})

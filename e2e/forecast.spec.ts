@@ -87,6 +87,9 @@ test.describe("location sheet", () => {
     await page.goto("/")
     await openFavouriteSheet(page, PLACE, "Eiger")
     await expectTodayTab(page)
+    // One visit has kept the app's files once its worker is installed; on a busy machine that
+    // can take longer than the visit, and a reload before it would start without them.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined))
 
     await page.reload()
     await page.waitForFunction(() => document.documentElement.dataset.appStatus !== undefined)
@@ -99,24 +102,4 @@ test.describe("location sheet", () => {
     await expectTodayTab(page)
     expect(forecastRequests).toEqual([])
   })
-})
-
-test.describe("location sheet screenshots", () => {
-  for (const scheme of ["light", "dark"] as const) {
-    test(`the sheet in ${scheme}`, async ({ page, api }, testInfo) => {
-      await page.setViewportSize({ width: 390, height: 844 })
-      await page.emulateMedia({ colorScheme: scheme })
-      await seedSignedInUser(page, api, [PLACE])
-      await page.goto("/")
-      await openFavouriteSheet(page, PLACE, "Eiger")
-      await page.waitForTimeout(800)
-      await page.screenshot({ path: testInfo.outputPath(`sheet-long-range-${scheme}.png`) })
-      await expectTodayTab(page)
-      await page.waitForTimeout(800)
-      await page.screenshot({ path: testInfo.outputPath(`sheet-today-${scheme}.png`) })
-      await page.getByTestId("forecast-meta").scrollIntoViewIfNeeded()
-      await page.waitForTimeout(400)
-      await page.screenshot({ path: testInfo.outputPath(`sheet-today-legend-${scheme}.png`) })
-    })
-  }
 })

@@ -282,29 +282,3 @@ test.describe("guide notes", () => {
     expect(overflow).toBeLessThanOrEqual(0)
   })
 })
-
-test.describe("guide screenshots", () => {
-  for (const scheme of ["light", "dark"] as const) {
-    test(`the guide page in ${scheme}`, async ({ page, api }, testInfo) => {
-      await page.setViewportSize({ width: 390, height: 844 })
-      await page.emulateMedia({ colorScheme: scheme })
-      await seedSignedInUser(page, api, [PLACE])
-      await page.goto("/")
-      await openGuide(page)
-      await expect(page.getByTestId("gallery-item-0")).toBeVisible()
-      await page.waitForTimeout(1200)
-      await page.screenshot({ path: testInfo.outputPath(`guide-${scheme}.png`) })
-      await page.getByTestId("notes").scrollIntoViewIfNeeded()
-      await page.waitForTimeout(400)
-      await page.screenshot({ path: testInfo.outputPath(`guide-notes-${scheme}.png`) })
-      await page.getByTestId("gallery-item-2").click()
-      await page.waitForTimeout(1500)
-      await page.screenshot({ path: testInfo.outputPath(`guide-viewer-${scheme}.png`) })
-      await page.getByTestId("zoom-viewer-close").click()
-      await page.getByTestId("notes-submit").click()
-      await page.getByTestId("note-form-submit").click()
-      await page.waitForTimeout(600)
-      await page.screenshot({ path: testInfo.outputPath(`guide-form-${scheme}.png`) })
-    })
-  }
-})

@@ -318,20 +318,4 @@ test.describe("map", () => {
     expect(after?.centerCoordinate[1]).toBeCloseTo(before!.centerCoordinate[1], 3)
     expect(after?.zoomLevel).toBeCloseTo(before!.zoomLevel, 3)
   })
-
-  for (const scheme of ["light", "dark"] as const) {
-    for (const camera of [ALPS_AT_5, { ...HORNLIHUTTE_AT_13, zoomLevel: 12 }]) {
-      test(`screenshot in ${scheme} at zoom ${camera.zoomLevel}`, async ({
-        page,
-        api,
-      }, testInfo) => {
-        await page.setViewportSize({ width: 390, height: 844 })
-        await page.emulateMedia({ colorScheme: scheme })
-        await openMap(page, api, camera)
-        await page.screenshot({
-          path: testInfo.outputPath(`map-${scheme}-z${camera.zoomLevel}.png`),
-        })
-      })
-    }
-  }
 })

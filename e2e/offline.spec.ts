@@ -273,28 +273,3 @@ test.describe("offline maps", () => {
     await expect(page.getByTestId("delete-all-maps")).toBeVisible()
   })
 })
-
-test.describe("offline tab screenshots", () => {
-  test.use({ viewport: { width: 390, height: 844 } })
-
-  for (const scheme of ["light", "dark"] as const) {
-    test(`the Offline tab in ${scheme}`, async ({ page, api }, testInfo) => {
-      await seedSignedInUser(page, api, [PLACE])
-      await api.fail({ path: "/offline/tiles", delayMs: 200 })
-      await page.emulateMedia({ colorScheme: scheme })
-      await page.goto("/")
-      await openOffline(page)
-      await expect(page.getByTestId("estimated-total")).toBeVisible()
-      await page.screenshot({ path: testInfo.outputPath(`offline-${scheme}.png`) })
-
-      await page.getByTestId("layer-outdoors-toggle").click()
-      await page.getByTestId("layer-satellite-toggle").click()
-      await page.getByTestId("download-selected").click()
-      await expect.poll(() => progressPercent(page).catch(() => 0)).toBeGreaterThan(0)
-      await page.screenshot({ path: testInfo.outputPath(`offline-downloading-${scheme}.png`) })
-
-      await page.getByTestId("tamsel").scrollIntoViewIfNeeded()
-      await page.screenshot({ path: testInfo.outputPath(`offline-tamsel-${scheme}.png`) })
-    })
-  }
-})

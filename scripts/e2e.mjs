@@ -14,19 +14,34 @@ import {
 ensureInstalled()
 const chromium = requireChromium()
 
-const port = await freePort()
-const origin = `http://127.0.0.1:${port}`
+// One Playwright worker per local API; E2E_WORKERS=1 runs the journeys one by one.
+const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS ?? 4))
+
 // E2E_DIST lets two runs on one machine keep their exports apart.
 const outputDir = process.env.E2E_DIST ?? join(ROOT, "dist-e2e")
 if ((await exportWeb(outputDir)) !== 0) process.exit(1)
 
-const api = await startLocalApiProcess({ port, staticDir: outputDir, quiet: true })
+// Each worker gets a server of its own (its own state, port and request log) over one export.
+const ports = []
+for (let i = 0; i < WORKERS; i++) ports.push(await freePort())
+const apis = await Promise.all(
+  ports.map(async (port) => ({
+    child: await startLocalApiProcess({ port, staticDir: outputDir, quiet: true }),
+    origin: `http://127.0.0.1:${port}`,
+  })),
+)
+const origins = apis.map((api) => api.origin)
 const code = await run(
   "npx",
   ["playwright", "test", "-c", "e2e/playwright.config.ts", ...process.argv.slice(2)],
   {
-    env: { ...process.env, E2E_ORIGIN: origin, CHROMIUM_PATH: chromium },
+    env: {
+      ...process.env,
+      E2E_ORIGIN: origins[0],
+      E2E_ORIGINS: origins.join(","),
+      CHROMIUM_PATH: chromium,
+    },
   },
 )
-api.kill()
+for (const api of apis) api.child.kill()
 process.exit(code)
