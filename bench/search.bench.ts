@@ -1,13 +1,15 @@
 // One keystroke's search: 20,000 generated places plus the built-in countries, regions and
-// cities, typed a character at a time. Printed beside a naive scan (lower-case every name and
-// test `includes`) over the same names in the same run. Targets: the median no slower than the
-// naive scan's, and the 99th percentile under one 60 Hz frame.
+// cities, typed a character at a time. Printed beside the floor of any search over these names:
+// one `includes` per name over the names folded once, ahead of the first key, and the query
+// folded per key, in the same run. The index does that scan and ranks what it finds. Targets:
+// the median within twice the floor's, and the 99th percentile under one 60 Hz frame.
 import { cities, countries, countriesByIso, regions } from "../app/data/places"
-import { type IndexedLocation, SearchIndex } from "../app/stores/searchIndex"
+import { fold, type IndexedLocation, normaliseQuery, SearchIndex } from "../app/stores/searchIndex"
 
 const PLACES = 20_000
 const LIMIT = 50
 const FRAME_MS = 16
+const MAX_OVER_FLOOR = 2
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15)
 
 // Syllables with accents and the odd apostrophe, so that names fold as real ones do.
@@ -45,11 +47,13 @@ const allNames = [
   ...[...cities.values()].map((city) => city.name),
 ]
 
-function naive(text: string): string[] {
-  const query = text.toLowerCase()
-  const found: string[] = []
-  for (const name of allNames) {
-    if (name.toLowerCase().includes(query)) found.push(name)
+const foldedNames = allNames.map((name) => fold(name))
+
+function floor(text: string): number[] {
+  const query = normaliseQuery(text)
+  const found: number[] = []
+  for (let index = 0; index < foldedNames.length; index++) {
+    if (foldedNames[index].includes(query)) found.push(index)
   }
   return found
 }
@@ -67,7 +71,7 @@ const buildMs = performance.now() - buildStart
 for (let warm = 0; warm < 3; warm++) {
   for (const text of keystrokes) {
     index.search(text, LIMIT)
-    naive(text)
+    floor(text)
   }
 }
 
@@ -81,7 +85,7 @@ for (let round = 0; round < ROUNDS; round++) {
     sink += index.search(text, LIMIT).length
     ours.push(performance.now() - start)
     start = performance.now()
-    sink += naive(text).length
+    sink += floor(text).length
     baseline.push(performance.now() - start)
   }
 }
@@ -93,18 +97,18 @@ const percentile = (values: number[], share: number) => {
 
 const oursMedian = percentile(ours, 0.5)
 const oursP99 = percentile(ours, 0.99)
-const naiveMedian = percentile(baseline, 0.5)
-const naiveP99 = percentile(baseline, 0.99)
+const floorMedian = percentile(baseline, 0.5)
+const floorP99 = percentile(baseline, 0.99)
 console.log(
   `${allNames.length} names, ${keystrokes.length} keystrokes x ${ROUNDS} rounds (checksum ${sink})`,
 )
 console.log(`index built once in ${buildMs.toFixed(1)} ms`)
 console.log(`ours:  median ${oursMedian.toFixed(3)} ms, p99 ${oursP99.toFixed(3)} ms`)
-console.log(`naive: median ${naiveMedian.toFixed(3)} ms, p99 ${naiveP99.toFixed(3)} ms`)
+console.log(`floor: median ${floorMedian.toFixed(3)} ms, p99 ${floorP99.toFixed(3)} ms`)
 console.log(
-  `median ratio naive/ours ${(naiveMedian / oursMedian).toFixed(2)}x (target >= 1); p99 target < ${FRAME_MS} ms`,
+  `median ratio ours/floor ${(oursMedian / floorMedian).toFixed(2)}x (target <= ${MAX_OVER_FLOOR}); p99 target < ${FRAME_MS} ms`,
 )
-if (oursMedian > naiveMedian || oursP99 >= FRAME_MS) {
+if (oursMedian > floorMedian * MAX_OVER_FLOOR || oursP99 >= FRAME_MS) {
   console.error("over target")
   process.exit(1)
 }

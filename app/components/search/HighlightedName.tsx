@@ -8,14 +8,16 @@ export interface HighlightedNameProps {
   /** The name to draw. */
   name: string
   /** The typed text, drawn in bold wherever it occurs in the name. */
-  text: string
+  text?: string
+  /** The runs to draw in bold, when they are known already; `text` is then not read. */
+  ranges?: readonly [number, number][]
   /** Style of the whole line. */
   style?: StyleProp<TextStyle>
 }
 
 /** A name with every occurrence of the typed text in bold, taken literally. */
-export function HighlightedName({ name, text, style }: HighlightedNameProps) {
-  const ranges = highlightRanges(name, text)
+export function HighlightedName({ name, text = "", ranges: known, style }: HighlightedNameProps) {
+  const ranges = known ?? highlightRanges(name, text)
   const parts: { text: string; bold: boolean }[] = []
   let at = 0
   for (const [start, end] of ranges) {

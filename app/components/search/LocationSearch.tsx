@@ -1,19 +1,18 @@
 import { runInAction } from "mobx"
 import { observer } from "mobx-react-lite"
-import { ScrollView, type TextStyle, useWindowDimensions, View, type ViewStyle } from "react-native"
+import { useCallback } from "react"
+import { type TextStyle, useWindowDimensions, View, type ViewStyle } from "react-native"
 import Animated, { SlideInLeft, SlideOutRight } from "react-native-reanimated"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { Text } from "../Text"
 import { useScreenFocused } from "../../navigators/useScreenFocused"
-import { keepFieldFocusProps } from "../../platform/keyboard/keepFocus"
 import type { SearchResult } from "../../stores/SearchState"
 import { useStores } from "../../stores/useStores"
 import { border, spacing, useTheme } from "../../theme"
 import { lookUpNearestLocation } from "./lookUpNearestLocation"
 import { NearestLocationRow } from "./NearestLocationRow"
 import { pickResult } from "./pickResult"
-import { ResultItem } from "./ResultItem"
+import { SearchHitsList } from "./SearchHitsList"
 import { SearchTextField } from "./SearchTextField"
 
 /** The height counted for the box over the map; the compass sits below it. */
@@ -32,7 +31,7 @@ export const LocationSearch = observer(function LocationSearch() {
   const { height } = useWindowDimensions()
   const screenFocused = useScreenFocused()
 
-  const pick = (result: SearchResult) => pickResult(search, result)
+  const pick = useCallback((result: SearchResult) => pickResult(search, result), [search])
 
   const onFocus = () =>
     runInAction(() => {
@@ -52,7 +51,6 @@ export const LocationSearch = observer(function LocationSearch() {
   if (search.hideLocationSearch) return null
 
   const results = search.results
-  const recent = search.text === "" ? search.recentSearches : []
   // The focus is shared with the Search tab: the map's lists wait until the map is shown.
   const showLists = search.isFocused && screenFocused
 
@@ -72,29 +70,20 @@ export const LocationSearch = observer(function LocationSearch() {
           inputWrapperStyle={[$field, { borderColor: colors.border }]}
         />
         {showLists && (
-          <ScrollView
-            {...keepFieldFocusProps}
-            keyboardShouldPersistTaps="handled"
+          <SearchHitsList
+            onPick={pick}
+            header={results.length === 0 ? <NearestLocationRow onPress={findNearest} /> : null}
+            captionStyle={[
+              $caption,
+              {
+                color: colors.textDim,
+                borderColor: colors.border,
+                backgroundColor: colors.cardBackground,
+              },
+            ]}
             style={[$lists, { maxHeight: height * LIST_SHARE_OF_WINDOW }]}
             testID="search-lists"
-          >
-            {results.length === 0 && <NearestLocationRow onPress={findNearest} />}
-            {recent.length > 0 && (
-              <View style={{ backgroundColor: colors.cardBackground }}>
-                <Text
-                  tx="locationSearchComponent.recent"
-                  size="xs"
-                  style={[$caption, { color: colors.textDim, borderColor: colors.border }]}
-                />
-                {recent.map((item) => (
-                  <ResultItem key={item.id} item={item} onPress={pick} />
-                ))}
-              </View>
-            )}
-            {results.map((item) => (
-              <ResultItem key={item.id} item={item} onPress={pick} />
-            ))}
-          </ScrollView>
+          />
         )}
       </View>
     </Animated.View>

@@ -9,6 +9,7 @@ import type { TxKeyPath } from "../../i18n"
 import { keepFieldFocusProps } from "../../platform/keyboard/keepFocus"
 import { useStores } from "../../stores/useStores"
 import { spacing, useTheme } from "../../theme"
+import { whenIdle } from "../../utils/whenIdle"
 import { SearchRightButton } from "./SearchRightButton"
 import { $searchFieldInput } from "./searchFieldStyle"
 
@@ -53,6 +54,9 @@ export const SearchTextField = observer(function SearchTextField({
   const { search } = useStores()
   const { colors } = useTheme()
   const input = useRef<TextInput>(null)
+
+  // The index of names is built while the field waits for its first key.
+  useEffect(() => whenIdle(search.prepareIndex), [search])
 
   useEffect(
     () =>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native"
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native"
 import { Alert, Keyboard } from "react-native"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 
@@ -55,6 +55,18 @@ afterEach(() => {
 })
 
 describe("SearchTabScreen", () => {
+  it("draws the first ten hits of a key at once and the rest once idle", async () => {
+    const { root, field } = renderTab()
+    const rows = () => screen.queryAllByTestId(/^search-result-/).length
+    fireEvent.changeText(field(), "m")
+    expect(root.search.results.length).toBeGreaterThan(10)
+    expect(rows()).toBe(10)
+    await waitFor(() => expect(rows()).toBe(root.search.results.length))
+
+    fireEvent.changeText(field(), "ma")
+    expect(rows()).toBe(10)
+  })
+
   it("focuses its field when first built and lists recent searches with or without focus", () => {
     const { root, field } = renderTab()
     expect(field().props.autoFocus).toBe(true)

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite"
-import { ScrollView, type TextStyle, View, type ViewStyle } from "react-native"
+import { useCallback } from "react"
+import { type TextStyle, View, type ViewStyle } from "react-native"
 
 import { Screen } from "../../components/Screen"
-import { pickResult, ResultItem, SearchTextField } from "../../components/search"
-import { Text } from "../../components/Text"
+import { pickResult, SearchHitsList, SearchTextField } from "../../components/search"
 import type { TabScreenProps } from "../../navigators/types"
 import type { SearchResult } from "../../stores/SearchState"
 import { useStores } from "../../stores/useStores"
@@ -17,18 +17,18 @@ export const SearchTabScreen = observer(function SearchTabScreen({
   const { search } = useStores()
   const { colors } = useTheme()
 
-  const pick = (result: SearchResult) =>
-    pickResult(search, result, () =>
-      navigation.navigate("Map", { screen: "LongRangeForecast", focusSearch: false }),
-    )
+  const pick = useCallback(
+    (result: SearchResult) =>
+      pickResult(search, result, () =>
+        navigation.navigate("Map", { screen: "LongRangeForecast", focusSearch: false }),
+      ),
+    [search, navigation],
+  )
 
   const onSubmit = () => {
     const first = search.firstResult
     if (first) pick(first)
   }
-
-  const results = search.results
-  const recent = search.text === "" ? search.recentSearches : []
 
   return (
     <Screen
@@ -46,23 +46,12 @@ export const SearchTabScreen = observer(function SearchTabScreen({
         />
         <NearestLocationButton onFound={pick} />
       </View>
-      <ScrollView keyboardShouldPersistTaps="handled" style={$lists} testID="search-tab-lists">
-        {recent.length > 0 && (
-          <>
-            <Text
-              tx="locationSearchComponent.recent"
-              size="xs"
-              style={[$caption, { color: colors.textDim }]}
-            />
-            {recent.map((item) => (
-              <ResultItem key={item.id} item={item} onPress={pick} />
-            ))}
-          </>
-        )}
-        {results.map((item) => (
-          <ResultItem key={item.id} item={item} onPress={pick} />
-        ))}
-      </ScrollView>
+      <SearchHitsList
+        onPick={pick}
+        captionStyle={[$caption, { color: colors.textDim }]}
+        style={$lists}
+        testID="search-tab-lists"
+      />
     </Screen>
   )
 })
