@@ -17,6 +17,8 @@ export interface SignedInOptions {
   activityPreference?: string | null
   /** More keys for the key-value stores; those for `common` sit beside the user. */
   stores?: Record<string, Record<string, unknown>>
+  /** The user's language; "en" when not given. */
+  language?: string
 }
 
 /**
@@ -28,7 +30,7 @@ export async function seedSignedInUser(
   page: Page,
   api: LocalApiControl,
   favourites: string[],
-  { units = true, activityPreference = "hike", stores = {} }: SignedInOptions = {},
+  { units = true, activityPreference = "hike", stores = {}, language = "en" }: SignedInOptions = {},
 ): Promise<SeededUser> {
   const user = await api.createUser({ favourites })
   const { common, ...others } = stores
@@ -40,7 +42,7 @@ export async function seedSignedInUser(
         email: user.email,
         sessionCookie: user.sessionToken,
         ...(units ? METRIC : {}),
-        language: "en",
+        language,
         favouriteLocations: favourites,
         ...(activityPreference ? { activityPreference } : {}),
       },

@@ -9,6 +9,7 @@ import {
 
 import { translate, type TxKeyPath, type TxOptions } from "../i18n"
 import { type ThemeColors, typography, useTheme } from "../theme"
+import { useShrinkToFit } from "./useShrinkToFit"
 
 export type { TxOptions }
 
@@ -85,6 +86,7 @@ export function Text(props: TextProps) {
     style,
     children,
     allowFontScaling = false,
+    onLayout,
     ...rest
   } = props
   const { colors } = useTheme()
@@ -96,18 +98,26 @@ export function Text(props: TextProps) {
       : children
   const presetStyle = Object.hasOwn($presets, preset) ? $presets[preset] : undefined
   const colorKey = (Object.hasOwn(presetColorKeys, preset) && presetColorKeys[preset]) || "text"
+  const textStyle = [
+    presetStyle,
+    { color: colors[colorKey] },
+    weight && $fontWeightStyles[weight],
+    size && $textSizeStyles[size],
+    style,
+  ]
+  const fit = useShrinkToFit(
+    rest.adjustsFontSizeToFit === true && rest.numberOfLines === 1,
+    content,
+    textStyle,
+    onLayout,
+  )
 
   return (
     <RNText
       {...rest}
       allowFontScaling={allowFontScaling}
-      style={[
-        presetStyle,
-        { color: colors[colorKey] },
-        weight && $fontWeightStyles[weight],
-        size && $textSizeStyles[size],
-        style,
-      ]}
+      onLayout={fit.onLayout}
+      style={[textStyle, fit.fitStyle]}
     >
       {content}
     </RNText>
