@@ -12,6 +12,7 @@ module.exports = {
       displayName: "app",
       preset: "jest-expo",
       setupFiles: ["<rootDir>/jest.setup.ts"],
+      setupFilesAfterEnv: ["<rootDir>/jest.afterEnv.ts"],
       testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist", "/bench/", "/local-api/"],
       transformIgnorePatterns: [
         "node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-cookies|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|mobx|mobx-react-lite|nitro-core|i18n-js|@date-fns/.*|date-fns|@turf/.*|zod))",

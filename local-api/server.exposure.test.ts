@@ -8,6 +8,7 @@ import { tmpdir } from "node:os"
 import { join } from "node:path"
 
 import { DEFAULT_APP_KEY, LocalApi, startLocalApi } from "./server"
+import * as state from "./state"
 
 let api: LocalApi
 let folder: string
@@ -182,21 +183,22 @@ describe("stand-in provider tokens", () => {
 })
 
 describe("sign-in timing", () => {
-  async function medianMs(body: unknown) {
-    const times: number[] = []
-    for (let run = 0; run < 5; run++) {
-      const started = performance.now()
-      await post("/api/login", body)
-      times.push(performance.now() - started)
-    }
-    return times.sort((a, b) => a - b)[2]
-  }
-
-  it("takes as long for an unknown e-mail as for a wrong password", async () => {
+  // What a refusal costs is one password hash check, whatever its reason: counted, not timed, so
+  // the test holds on a busy machine.
+  it.each([
+    ["a wrong password", "known@example.com"],
+    ["an unknown e-mail", "nobody@example.com"],
+  ])("%s costs one check against a real hash", async (_, email) => {
     await post("/api/register", { user: { email: "known@example.com", password: "secret1" } })
-    const wrong = await medianMs({ user: { email: "known@example.com", password: "nope-1" } })
-    const unknown = await medianMs({ user: { email: "nobody@example.com", password: "nope-1" } })
-    expect(unknown).toBeGreaterThan(wrong / 2)
+    const check = jest.spyOn(state, "passwordMatches")
+    try {
+      const reply = await post("/api/login", { user: { email, password: "nope-1" } })
+      expect(reply.status).toBe(422)
+      expect(check).toHaveBeenCalledTimes(1)
+      expect(check.mock.calls[0][1]).toMatch(/^[0-9a-f]+:[0-9a-f]{64,}$/)
+    } finally {
+      check.mockRestore()
+    }
   })
 })
 
