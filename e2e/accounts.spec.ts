@@ -212,11 +212,11 @@ test.describe("accounts", () => {
     await page.getByTestId("appearance-dark").click()
     await expect.poll(background).not.toBe(light)
     const dark = await background()
-    await expect(page.getByTestId("appearance-dark")).toHaveAttribute("aria-selected", "true")
+    await expect(page.getByTestId("appearance-dark")).toHaveAttribute("aria-checked", "true")
 
     await page.reload()
     await page.getByTestId("tab-Account").click()
-    await expect(page.getByTestId("appearance-dark")).toHaveAttribute("aria-selected", "true")
+    await expect(page.getByTestId("appearance-dark")).toHaveAttribute("aria-checked", "true")
     await expect.poll(background).toBe(dark)
   })
 

@@ -36,7 +36,7 @@ test.describe("16-day page", () => {
     // Every day has a column in the navigator; the top elevation is the one chosen.
     await expect(navigator.getByTestId("navigatorCell")).toHaveCount(16 * 3)
     await expect(navigator.getByTestId("navigatorElevation").first()).toHaveAttribute(
-      "aria-selected",
+      "aria-checked",
       "true",
     )
     // The first day opens at its 3-hour periods.

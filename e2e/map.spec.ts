@@ -184,14 +184,14 @@ test.describe("map", () => {
       () => document.documentElement.dataset.appStatus === "FullAuthLoaded",
     )
     await page.getByTestId("map-button-map-type").click()
-    await expect(page.getByTestId("map-type-Opentopo")).toHaveAttribute("aria-selected", "true")
+    await expect(page.getByTestId("map-type-Opentopo")).toHaveAttribute("aria-checked", "true")
     await page.getByTestId("map-type-Satellite").click()
     await expect
       .poll(async () =>
         (await api.log()).some((entry) => entry.path.startsWith("/mapstyles/satellite/")),
       )
       .toBe(true)
-    await expect(page.getByTestId("map-type-Satellite")).toHaveAttribute("aria-selected", "true")
+    await expect(page.getByTestId("map-type-Satellite")).toHaveAttribute("aria-checked", "true")
 
     const seen = (await api.log()).length
     await page.reload()
@@ -204,7 +204,7 @@ test.describe("map", () => {
       )
       .toBe(true)
     await page.getByTestId("map-button-map-type").click()
-    await expect(page.getByTestId("map-type-Satellite")).toHaveAttribute("aria-selected", "true")
+    await expect(page.getByTestId("map-type-Satellite")).toHaveAttribute("aria-checked", "true")
   })
 
   test("follow centres the map on the device position", async ({ page, api }) => {

@@ -1,9 +1,20 @@
-import BottomSheet, { type BottomSheetProps } from "@gorhom/bottom-sheet"
+import BottomSheet, {
+  BottomSheetHandle,
+  type BottomSheetBackgroundProps,
+  type BottomSheetProps,
+} from "@gorhom/bottom-sheet"
 import { BottomTabBarHeightContext } from "@react-navigation/bottom-tabs"
 import { useFocusEffect } from "@react-navigation/native"
 import { reaction } from "mobx"
-import { useCallback, useContext, useEffect, useRef, type ReactNode } from "react"
-import { useWindowDimensions } from "react-native"
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  type ComponentProps,
+  type ReactNode,
+} from "react"
+import { useWindowDimensions, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { useTheme } from "../theme/ThemeContext"
@@ -99,6 +110,12 @@ export function MapSheet<Name extends string>(props: MapSheetProps<Name>) {
       maxDynamicContentSize={Math.max(0, height - insets.top - tabBarHeight - 16)}
       backgroundStyle={{ backgroundColor: colors.background }}
       handleIndicatorStyle={{ backgroundColor: colors.primary }}
+      backgroundComponent={SheetBackground}
+      handleComponent={SheetHandle}
+      // Not one element: a screen reader reaches the sheet's controls one by one. On the web the
+      // sheet is a region named after what it shows.
+      accessible={false}
+      accessibilityRole="summary"
       {...sheetOptions}
       onClose={handleClose}
     >
@@ -106,3 +123,21 @@ export function MapSheet<Name extends string>(props: MapSheetProps<Name>) {
     </BottomSheet>
   )
 }
+
+// The library's own background and handle call themselves sliders, with no value to adjust.
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[$background, style]} />
+}
+
+function SheetHandle(props: ComponentProps<typeof BottomSheetHandle>) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+    />
+  )
+}
+
+const $background = { borderRadius: 15 }

@@ -168,6 +168,8 @@ export function Toggle(props: ToggleProps) {
       activeOpacity={1}
       accessibilityRole={Input ? variant : undefined}
       accessibilityState={{ checked: on, disabled }}
+      // The web build writes no ARIA from accessibilityState, only from the aria props.
+      aria-checked={on}
       disabled={disabled}
       {...containerProps}
       onPress={handlePress}

@@ -46,12 +46,7 @@ export function HeroCard({ article, width, height, onOpen, onClose }: HeroCardPr
 
   return (
     <View style={{ width }} testID="feed-hero">
-      <Pressable
-        onPress={onOpen}
-        accessibilityRole="link"
-        accessibilityLabel={article.title}
-        testID="feed-hero-open"
-      >
+      <Pressable onPress={onOpen} accessibilityRole="link" testID="feed-hero-open">
         {picture !== undefined ? (
           <View style={{ width, height }}>
             <Image
@@ -59,6 +54,8 @@ export function HeroCard({ article, width, height, onOpen, onClose }: HeroCardPr
               style={[$picture, { width, height }]}
               contentFit="cover"
               cachePolicy="memory-disk"
+              // Decorative, as the control around it is named; the web build reads "alt" from this.
+              accessibilityLabel=""
             />
             <LinearGradient
               colors={[colors.transparent, colors.background]}

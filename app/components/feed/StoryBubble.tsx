@@ -57,6 +57,8 @@ export function StoryBubble({
               style={$picture}
               contentFit="cover"
               cachePolicy="memory-disk"
+              // Decorative, as the control around it is named; the web build reads "alt" from this.
+              accessibilityLabel=""
             />
           )}
         </View>

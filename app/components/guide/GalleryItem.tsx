@@ -21,7 +21,7 @@ export function GalleryItem({ photo, onPress, accessibilityLabel, testID }: Gall
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       style={$item}
       testID={testID}
@@ -31,6 +31,8 @@ export function GalleryItem({ photo, onPress, accessibilityLabel, testID }: Gall
         contentFit="cover"
         transition={timing.quick}
         cachePolicy="memory-disk"
+        // Decorative, as the control around it is named; the web build reads "alt" from this.
+        accessibilityLabel=""
         style={$picture}
       />
     </Pressable>

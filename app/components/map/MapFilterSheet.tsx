@@ -3,6 +3,7 @@ import { MapSheet } from "bk-native/components/MapSheet"
 import { observer } from "mobx-react-lite"
 import type { ViewStyle } from "react-native"
 
+import { translate } from "../../i18n"
 import { useStores } from "../../stores/useStores"
 import { spacing } from "../../theme"
 import { Text } from "../Text"
@@ -35,7 +36,12 @@ export const MapFilterSheetContent = observer(function MapFilterSheetContent() {
 export function MapFilterSheet() {
   const { mapStore } = useStores()
   return (
-    <MapSheet type="mapFilter" mapState={mapStore.map} enableDynamicSizing>
+    <MapSheet
+      type="mapFilter"
+      mapState={mapStore.map}
+      enableDynamicSizing
+      accessibilityLabel={translate("map.filters")}
+    >
       <MapFilterSheetContent />
     </MapSheet>
   )

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import type { TxKeyPath } from "../../i18n"
+import { translate, type TxKeyPath } from "../../i18n"
 import { MapType } from "../../models/MapType"
 import { useStores } from "../../stores/useStores"
 import { border, spacing } from "../../theme"
@@ -53,9 +53,8 @@ const MapTypeCard = observer(function MapTypeCard({ type, headingTx, picture }: 
       preset={selected ? "reversed" : "default"}
       style={$card}
       onPress={() => mapStore.setMapType(type)}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      accessibilityRole="radio"
+      aria-checked={selected}
       testID={`map-type-${type}`}
       HeadingComponent={<Text preset="bold" tx={headingTx} style={$heading} />}
       ContentComponent={<Image source={picture} resizeMode="cover" style={$picture} />}
@@ -69,7 +68,7 @@ export function MapTypeSheetContent() {
     <BottomSheetScrollView contentContainerStyle={$content} testID="map-type-sheet">
       <Text preset="heading" tx="mapTypeSheet.title" />
       {CARD_ROWS.map((row) => (
-        <View key={row[0].type} style={$row}>
+        <View key={row[0].type} style={$row} accessibilityRole="radiogroup">
           {row.map((card) => (
             <MapTypeCard key={card.type} {...card} />
           ))}
@@ -82,7 +81,12 @@ export function MapTypeSheetContent() {
 export function MapTypeSheet() {
   const { mapStore } = useStores()
   return (
-    <MapSheet type="mapType" mapState={mapStore.map} enableDynamicSizing>
+    <MapSheet
+      type="mapType"
+      mapState={mapStore.map}
+      enableDynamicSizing
+      accessibilityLabel={translate("mapTypeSheet.title")}
+    >
       <MapTypeSheetContent />
     </MapSheet>
   )

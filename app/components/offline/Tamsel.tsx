@@ -92,6 +92,7 @@ export const Tamsel = observer(function Tamsel() {
         renderItem={({ item }) => <BenefitCard benefit={item} />}
         ItemSeparatorComponent={Separator}
         showsHorizontalScrollIndicator={false}
+        focusable
         style={$list}
       />
       <Pressable

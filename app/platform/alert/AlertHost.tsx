@@ -7,11 +7,19 @@ import { border, spacing, typography, useTheme } from "../../theme"
 /** Draws the queued alerts as a modal dialog; the root draws it once, inside its overlay root. */
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribeToAlerts, currentAlert, currentAlert)
-  const { colors } = useTheme()
+  const { colors, colorScheme } = useTheme()
   if (!alert) return null
+  const buttonColor = colorScheme === "dark" ? colors.textLinkButton : LINK_BLUE_ON_LIGHT
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => dismissAlert(alert.id)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      // The dialog is named by its title; Escape asks for the close.
+      accessibilityLabel={alert.title}
+      onRequestClose={() => dismissAlert(alert.id)}
+    >
       <View style={$backdrop}>
         <View
           testID="alert"
@@ -35,7 +43,7 @@ export function AlertHost() {
                   style={[
                     $buttonText,
                     {
-                      color: button.style === "destructive" ? colors.error : colors.textLinkButton,
+                      color: button.style === "destructive" ? colors.error : buttonColor,
                     },
                     button.style === "cancel" && $cancelText,
                   ]}
@@ -50,6 +58,9 @@ export function AlertHost() {
     </Modal>
   )
 }
+
+// The theme's link blue reads at 4:1 on the light background; a shade darker reads at 5:1.
+const LINK_BLUE_ON_LIGHT = "#1565d8"
 
 const $backdrop: ViewStyle = {
   flex: 1,

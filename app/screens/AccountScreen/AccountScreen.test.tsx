@@ -46,15 +46,15 @@ describe("AccountScreen", () => {
   it("marks only the chosen appearance and switches the colours at once", async () => {
     const root = await openAccount()
     const selected = () =>
-      ["auto", "light", "dark"].filter(
-        (value) => screen.getByTestId(`appearance-${value}`).props.accessibilityState?.selected,
+      ["Auto", "Light", "Dark"].filter(
+        (name) => screen.queryByRole("radio", { name, checked: true }) !== null,
       )
-    expect(selected()).toEqual(["auto"])
+    expect(selected()).toEqual(["Auto"])
 
-    fireEvent.press(screen.getByTestId("appearance-dark"))
+    fireEvent.press(screen.getByRole("radio", { name: "Dark" }))
     await settle()
 
-    expect(selected()).toEqual(["dark"])
+    expect(selected()).toEqual(["Dark"])
     expect(root.appearanceStore.preference).toBe("dark")
     const background = screen.getByTestId("AccountScreen").parent?.parent?.props.style
     expect(JSON.stringify(background)).toContain(darkColors.background)

@@ -20,14 +20,14 @@ export const AppearanceSection = observer(function AppearanceSection() {
 
   return (
     <AccountSection title={translate("accountScreen.appearance")}>
-      <View style={$row}>
+      <View style={$row} accessibilityRole="radiogroup">
         {choices.map(({ tx, value }) => {
           const active = appearanceStore.preference === value
           return (
             <Pressable
               key={value}
-              accessibilityRole="button"
-              aria-selected={active}
+              accessibilityRole="radio"
+              aria-checked={active}
               onPress={() => appearanceStore.setPreference(value)}
               style={[
                 $choice,

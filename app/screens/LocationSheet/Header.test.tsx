@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react-native"
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native"
 import * as Clipboard from "expo-clipboard"
 import { runInAction } from "mobx"
 
@@ -86,6 +86,22 @@ describe("location sheet header", () => {
     fireEvent.press(screen.getByTestId("location-sheet-name"))
     expect(focus).toHaveBeenCalledWith("hornlihutte")
   })
+
+  it.each([
+    [[], false],
+    [["hornlihutte"], true],
+  ])(
+    "with favourites %j the heart is a checkbox, checked %s, beside the name's button",
+    (favourites, checked) => {
+      const root = draw(place())
+      act(() => runInAction(() => root.userStore.user?.setFavouriteLocations(favourites)))
+      const heart = screen.getByRole("checkbox", { name: "My Mountains", checked })
+      expect(heart).toBe(screen.getByTestId("location-sheet-favourite"))
+      const name = screen.getByRole("button", { name: "Hörnlihütte" })
+      expect(within(name).queryByRole("checkbox")).toBeNull()
+      expect(within(name).queryByRole("button", { name: /\/\/\// })).toBeNull()
+    },
+  )
 
   it("passes a failed favourite toggle to the error handler", async () => {
     const root = draw(place())

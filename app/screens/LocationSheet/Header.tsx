@@ -7,7 +7,7 @@ import { Pressable, View, type TextStyle, type ViewStyle } from "react-native"
 import { lightTap } from "../../platform/haptics"
 import { Icon } from "../../components/Icon"
 import { Text } from "../../components/Text"
-import type { TxKeyPath } from "../../i18n"
+import { translate, type TxKeyPath } from "../../i18n"
 import { CoordinatesFormat } from "../../models/User"
 import type { Location } from "../../models/Location"
 import { useStores } from "../../stores/useStores"
@@ -52,11 +52,10 @@ export const FavoriteIcon = observer(function FavoriteIcon({ location }: { locat
 
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={location.name}
-      aria-selected={favourite}
+      accessibilityRole="checkbox"
+      accessibilityLabel={translate("bottomTabNavigator.myFavouriteTab")}
+      aria-checked={favourite}
       testID="location-sheet-favourite"
-      // The innermost pressable claims the touch, so a press here never reaches the header.
       onPress={() => void toggle()}
       style={({ pressed }) => [$heart, { borderColor: colors.border, opacity: pressed ? 0.6 : 1 }]}
     >
@@ -95,43 +94,46 @@ const Coordinates = observer(function Coordinates({ location }: { location: Loca
   )
 })
 
-/** The sheet's upper part: a press flies the map back to the place. */
+/**
+ * The sheet's upper part: a press on the name or the details flies the map back to the place.
+ * The name is the one control for that, so the coordinates and the heart sit beside it rather
+ * than inside it; the details row answers the pointer only.
+ */
 export const Header = observer(function Header({ location }: { location: Location }) {
   const { mapStore } = useStores()
   const { colors } = useTheme()
   const typeKey = location.locationType ? typeLabels[location.locationType] : undefined
+  const focus = () => mapStore.focusLocation(location.filename)
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={location.name}
-      testID="location-sheet-header"
-      onPress={() => mapStore.focusLocation(location.filename)}
-      style={$header}
-    >
+    <View style={$header} testID="location-sheet-header">
       <View style={$texts}>
-        <Text
-          weight="title"
-          text={location.name}
-          numberOfLines={1}
-          style={$name}
-          testID="location-sheet-name"
-        />
+        <Pressable accessibilityRole="button" onPress={focus}>
+          <Text
+            weight="title"
+            text={location.name}
+            numberOfLines={1}
+            style={$name}
+            testID="location-sheet-name"
+          />
+        </Pressable>
         <View style={$details}>
-          {location.locationType ? (
-            <Text size="sm" weight="bold" testID="location-sheet-type">
-              {typeKey ? <Text size="sm" weight="bold" tx={typeKey} /> : location.locationType}
-              {": "}
-            </Text>
-          ) : null}
-          <View style={$elevation}>
-            <Icon icon="elevation" size="xs" color={colors.text} />
-            <TextUnits type="distance" value={location.elevation} round size="xs" />
-          </View>
+          <Pressable accessible={false} focusable={false} onPress={focus} style={$details}>
+            {location.locationType ? (
+              <Text size="sm" weight="bold" testID="location-sheet-type">
+                {typeKey ? <Text size="sm" weight="bold" tx={typeKey} /> : location.locationType}
+                {": "}
+              </Text>
+            ) : null}
+            <View style={$elevation}>
+              <Icon icon="elevation" size="xs" color={colors.text} />
+              <TextUnits type="distance" value={location.elevation} round size="xs" />
+            </View>
+          </Pressable>
           {location.bikePark ? null : <Coordinates location={location} />}
         </View>
       </View>
       <FavoriteIcon location={location} />
-    </Pressable>
+    </View>
   )
 })
 

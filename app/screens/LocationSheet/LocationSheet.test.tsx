@@ -1,5 +1,5 @@
 import BottomSheet from "@gorhom/bottom-sheet"
-import { act, fireEvent, screen } from "@testing-library/react-native"
+import { act, fireEvent, screen, within } from "@testing-library/react-native"
 import { runInAction } from "mobx"
 
 import { navigationRef } from "../../navigators/navigationUtilities"
@@ -50,7 +50,10 @@ describe("LocationSheet", () => {
     expect(screen.queryByTestId("location-sheet-navigator")).toBeNull()
     await settle(IDLE_MS)
     expect(screen.getByTestId("location-sheet-navigator")).toBeTruthy()
-    expect(screen.getByTestId("sheet-tab-LongRangeForecast")).toBeSelected()
+    const tabs = screen.getByTestId("sheet-tab-buttons")
+    expect(tabs).toHaveProp("accessibilityRole", "tablist")
+    expect(within(tabs).getAllByRole("tab")).toHaveLength(4)
+    expect(screen.getByRole("tab", { name: "16 day forecast", selected: true })).toBeTruthy()
     expect(root.locationSheetNavigatorUiStore.activeTab).toBe("LongRangeForecast")
 
     act(() => root.mapStore.map.openSheet("mapFilter"))
@@ -62,7 +65,7 @@ describe("LocationSheet", () => {
     const root = await openMap()
     await pick(root, "matterhorn")
     await settle(IDLE_MS)
-    fireEvent.press(screen.getByTestId("sheet-tab-ForecastToday"))
+    fireEvent.press(screen.getByRole("tab", { name: "Today" }))
     await settle()
     expect(root.locationSheetNavigatorUiStore.activeTab).toBe("ForecastToday")
     expect(screen.getByTestId("forecast-today-screen")).toBeTruthy()
@@ -72,7 +75,7 @@ describe("LocationSheet", () => {
     expect(root.locationSheetNavigatorUiStore.activeTab).toBe("ForecastToday")
     act(() => root.mapStore.map.restoreLastLocation())
     await settle(IDLE_MS)
-    expect(screen.getByTestId("sheet-tab-ForecastToday")).toBeSelected()
+    expect(screen.getByRole("tab", { name: "Today", selected: true })).toBeTruthy()
     expect(screen.getByTestId("forecast-today-screen")).toBeTruthy()
   })
 

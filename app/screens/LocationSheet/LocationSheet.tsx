@@ -84,6 +84,7 @@ export const LocationSheet = observer(function LocationSheet() {
       snapPoints={SNAP_POINTS}
       index={startIndex}
       onChange={onChange}
+      accessibilityLabel={location?.name ?? null}
     >
       <View style={$content} testID="location-sheet">
         {location ? (

@@ -102,6 +102,7 @@ export const TabButtons = observer(function TabButtons() {
       style={$list}
       contentContainerStyle={$row}
       onScrollToIndexFailed={() => {}}
+      accessibilityRole="tablist"
       testID="sheet-tab-buttons"
       renderItem={({ item }) =>
         item === "Corvath" ? (

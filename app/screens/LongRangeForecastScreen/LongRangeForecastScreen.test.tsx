@@ -31,12 +31,6 @@ jest.mock("@gorhom/bottom-sheet", () => ({
   ...require("@gorhom/bottom-sheet/mock"),
 }))
 
-/** Whether a pressable reads as selected to assistive technology. */
-function isSelected(element: { props: Record<string, unknown> }): boolean {
-  const state = element.props.accessibilityState as { selected?: boolean } | undefined
-  return element.props["aria-selected"] === true || state?.selected === true
-}
-
 const HOUR = 3_600_000
 // 11:00 on 15 January 2027 in Zurich; 05:00 in New York, where the device is.
 const NOW = Date.UTC(2027, 0, 15, 10)
@@ -147,7 +141,10 @@ describe("LongRangeForecastScreen states", () => {
     renderTabs(root)
     const selectRow = (row: number) =>
       fireEvent.press(screen.getAllByTestId("navigatorElevation")[row]!)
-    const selected = () => screen.getAllByTestId("navigatorElevation").findIndex(isSelected)
+    const selected = () =>
+      screen
+        .getAllByTestId("navigatorElevation")
+        .indexOf(screen.getByRole("radio", { name: /^\d+m$/, checked: true }))
 
     selectRow(2)
     act(() => forecast.setStatus(LocationForecastStatus.Refreshing))

@@ -72,7 +72,6 @@ export const FavouriteItem = observer(function FavouriteItem({
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={location.name}
           onPress={() => {
             if (!swiping.current) onPress(filename)
           }}

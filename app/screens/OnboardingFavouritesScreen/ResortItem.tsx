@@ -43,9 +43,8 @@ export const ResortItem = observer(function ResortItem({ location, index }: Reso
   return (
     <Animated.View entering={index % 2 === 0 ? FadeInLeft : FadeInRight}>
       <Pressable
-        accessibilityRole="button"
-        aria-selected={picked}
-        accessibilityLabel={location.name}
+        accessibilityRole="checkbox"
+        aria-checked={picked}
         onPress={onPress}
         style={$card}
         testID={`resort-${location.filename}`}

@@ -40,7 +40,8 @@ export function SettingsChoiceRow({
       status={current ? "Disabled" : "Default"}
       tx={tx}
       onPress={onPress}
-      aria-selected={current}
+      accessibilityRole="radio"
+      aria-checked={current}
       style={[
         $row,
         !last && { borderBottomColor: colors.separator, borderBottomWidth: border.tiny },

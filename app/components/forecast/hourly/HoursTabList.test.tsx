@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native"
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native"
 import { observable, runInAction } from "mobx"
 import { FlatList } from "react-native-gesture-handler"
 
@@ -88,6 +88,24 @@ describe("HoursTabList", () => {
     expect(onChange).not.toHaveBeenCalled()
     fireEvent.press(screen.getByTestId("hour-tab-11"))
     expect(onChange).toHaveBeenCalledWith(11)
+  })
+
+  it("is one tab list of the day's hours with the active hour's tab selected", () => {
+    const { root, props, day, active } = setup(390)
+    render(
+      <StoresContext.Provider value={root}>
+        <HoursTabList {...props} />
+      </StoresContext.Provider>,
+    )
+    // A container is no accessibility element of its own, so it is found by its id.
+    const list = screen.getByTestId("hour-tabs")
+    expect(list).toHaveProp("accessibilityRole", "tablist")
+    expect(within(list).getAllByRole("tab")).toHaveLength(day.hours.length)
+    expect(within(list).getAllByRole("tab", { selected: true })).toEqual([
+      screen.getByTestId("hour-tab-10"),
+    ])
+    act(() => runInAction(() => active.set(12)))
+    expect(screen.getByRole("tab", { selected: true })).toBe(screen.getByTestId("hour-tab-12"))
   })
 })
 

@@ -103,6 +103,7 @@ export const HoursTabList = observer(function HoursTabList(props: HourTabsProps)
       showsHorizontalScrollIndicator={false}
       contentOffset={{ x: -STRIP_EDGE, y: 0 }}
       contentContainerStyle={$strip}
+      accessibilityRole="tablist"
       testID="hour-tabs"
     >
       {forecast.hours.map((hour) => (

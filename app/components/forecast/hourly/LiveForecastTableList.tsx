@@ -133,6 +133,8 @@ const Pager = observer(function Pager(props: PagerProps) {
       }}
       scrollEventThrottle={16}
       onScrollToIndexFailed={() => {}}
+      // A keyboard reaches the pages too: the arrow keys scroll it once it has the focus.
+      focusable
       style={{ width, height }}
       testID="hourly-pager"
       renderItem={({ item }) => (

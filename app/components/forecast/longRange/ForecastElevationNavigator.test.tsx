@@ -109,7 +109,9 @@ describe("ForecastElevationNavigator", () => {
     fireEvent.press(screen.getAllByTestId("navigatorElevation")[1]!)
     expect(uiState.selectedElevationIndex).toBe(1)
     expect(uiState.scrollRequest).toBeUndefined()
-    expect(screen.getAllByTestId("navigatorElevation")[1]).toBeSelected()
+    expect(screen.getByRole("radio", { checked: true })).toBe(
+      screen.getAllByTestId("navigatorElevation")[1],
+    )
     act(() => uiState.selectElevation(0))
     // The last selection came from outside: a press on row 0 is no change of row.
     fireEvent.press(cellAt(0, 0, 3))

@@ -247,15 +247,15 @@ const ElevationLabels = observer(function ElevationLabels({
   const { colors } = useTheme()
   const selected = uiState.selectedElevationIndex
   return (
-    <View>
+    <View accessibilityRole="radiogroup">
       {forecast.location.elevations.map((elevation, row) => {
         const active = row === selected
         return (
           <Pressable
             key={`${row}-${elevation}`}
             testID="navigatorElevation"
-            accessibilityRole="button"
-            aria-selected={active}
+            accessibilityRole="radio"
+            aria-checked={active}
             onPress={() => onSelect(row)}
             style={[$label, { borderBottomColor: colors.border }]}
           >

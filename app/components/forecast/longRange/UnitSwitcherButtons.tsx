@@ -35,9 +35,9 @@ function UnitButton({ label, highlighted, onPress, testID }: UnitButtonProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      aria-selected={highlighted}
+      aria-checked={highlighted}
       onPress={onPress}
       style={[
         $button,
@@ -59,7 +59,7 @@ function UnitButton({ label, highlighted, onPress, testID }: UnitButtonProps) {
 export const UnitSwitcherButtons = observer(function UnitSwitcherButtons() {
   const user = useStores().userStore.user
   return (
-    <View style={$column}>
+    <View style={$column} accessibilityRole="radiogroup">
       <UnitButton
         testID="unitSwitcherCelsius"
         label="°C"

@@ -26,12 +26,6 @@ import { TimeCell } from "./TimeCell"
 import { WeatherCell } from "./WeatherCell"
 import { WindCell } from "./WindCell"
 
-/** Whether a pressable reads as selected to assistive technology. */
-function isSelected(element: { props: Record<string, unknown> }): boolean {
-  const state = element.props.accessibilityState as { selected?: boolean } | undefined
-  return element.props["aria-selected"] === true || state?.selected === true
-}
-
 const HOUR = 3_600_000
 const START = zurichMidnight(15)
 
@@ -203,16 +197,17 @@ describe("UnitSwitcherButtons", () => {
   const units = (user: User) => [user.temperatureUnit, user.distanceUnit, user.speedUnit]
   const METRIC = [TemperatureUnit.Celsius, DistanceUnit.Meters, SpeedUnit.KilometersPerHour]
   const IMPERIAL = [TemperatureUnit.Fahrenheit, DistanceUnit.Feet, SpeedUnit.MilesPerHour]
-  const selected = (testId: string) => isSelected(screen.getByTestId(testId))
+  const selected = (name: string) => screen.queryByRole("radio", { name, checked: true }) !== null
+  const press = (name: string) => fireEvent.press(screen.getByRole("radio", { name }))
 
   it("highlights the metric button, and °F makes every unit imperial", () => {
     const { user } = renderWithUser(<UnitSwitcherButtons />)
-    expect(selected("unitSwitcherCelsius")).toBe(true)
-    expect(selected("unitSwitcherFahrenheit")).toBe(false)
-    fireEvent.press(screen.getByTestId("unitSwitcherFahrenheit"))
+    expect(selected("°C")).toBe(true)
+    expect(selected("°F")).toBe(false)
+    press("°F")
     expect(units(user)).toEqual(IMPERIAL)
-    expect(selected("unitSwitcherFahrenheit")).toBe(true)
-    expect(selected("unitSwitcherCelsius")).toBe(false)
+    expect(selected("°F")).toBe(true)
+    expect(selected("°C")).toBe(false)
   })
 
   it("changes nothing when the highlighted button is pressed", () => {
@@ -222,14 +217,14 @@ describe("UnitSwitcherButtons", () => {
   })
 
   it.each([
-    ["unitSwitcherCelsius", METRIC],
-    ["unitSwitcherFahrenheit", IMPERIAL],
-  ])("with mixed units neither is highlighted and %s puts all three in its system", (id, to) => {
+    ["°C", METRIC],
+    ["°F", IMPERIAL],
+  ])("with mixed units neither is highlighted and %s puts all three in its system", (name, to) => {
     const { user } = renderWithUser(<UnitSwitcherButtons />)
     act(() => user.setDistanceUnit(DistanceUnit.Feet))
-    expect(selected("unitSwitcherCelsius")).toBe(false)
-    expect(selected("unitSwitcherFahrenheit")).toBe(false)
-    fireEvent.press(screen.getByTestId(id))
+    expect(selected("°C")).toBe(false)
+    expect(selected("°F")).toBe(false)
+    press(name)
     expect(units(user)).toEqual(to)
   })
 

@@ -1,0 +1,111 @@
+import { AxeBuilder } from "@axe-core/playwright"
+import type { Page } from "@playwright/test"
+import type { AxeResults, Result } from "axe-core"
+
+import { expect, test } from "./fixtures"
+import { openSignedIn } from "./journeys"
+
+test.use({ viewport: { width: 390, height: 844 }, timezoneId: "Europe/Zurich", locale: "en-GB" })
+
+/**
+ * Text and fill pairs below 4.5:1 that the theme's colour sets fix: kept as designed, so their
+ * findings are let through. Any other pair fails.
+ */
+const THEME_PAIRS: Record<string, string> = {
+  "#858585 on #fffbfc": "textDim and tabText on background (3.6:1): hints, countries, idle tabs",
+  "#858585 on #ffffff": "textDim on lightBackground (3.7:1): values in the account's sections",
+  "#818c56 on #fffbfc": "primary as the active tab tint on background (3.5:1)",
+  "#ffffff on #818c56": "onActive on active, light (3.6:1): the chosen option",
+  "#ffffff on #bb9457": "onActive on active, dark (2.8:1): the chosen option",
+  "#5b6156 on #260701": "primary as link-button text on background, dark (3.0:1)",
+  "#c03403 on #260701": "error on background, dark (3.4:1): the delete-account link",
+  "#1e78f6 on #ffffff": "buttonSecondary as the header tint on the navigator's card (4.1:1)",
+}
+
+interface ContrastData {
+  fgColor?: string
+  bgColor?: string
+}
+
+function themePair(node: Result["nodes"][number]): boolean {
+  const data = node.any[0]?.data as ContrastData | undefined
+  return data !== undefined && `${data.fgColor} on ${data.bgColor}` in THEME_PAIRS
+}
+
+async function analyze(page: Page, attempts = 3): Promise<AxeResults> {
+  try {
+    return await new AxeBuilder({ page })
+      .options({ rules: { "label-content-name-mismatch": { enabled: true } } })
+      .analyze()
+  } catch (error) {
+    // The engine fails when a node it found leaves the page before it is reported.
+    if (attempts <= 1) throw error
+    await page.waitForTimeout(500)
+    return analyze(page, attempts - 1)
+  }
+}
+
+/** Critical and serious findings on the page as it stands, one line each. */
+async function violations(page: Page): Promise<string[]> {
+  // Let entering animations end, so colours are read at their final opacity.
+  await page.waitForTimeout(700)
+  const results = await analyze(page)
+  return results.violations
+    .filter((rule) => rule.impact === "critical" || rule.impact === "serious")
+    .flatMap((rule) =>
+      rule.nodes
+        .filter((node) => !(rule.id === "color-contrast" && themePair(node)))
+        .map((node) => `${rule.id}: ${node.target.join(" ")} ${node.failureSummary ?? ""}`),
+    )
+}
+
+for (const colorScheme of ["light", "dark"] as const) {
+  test.describe(`in ${colorScheme}`, () => {
+    test.use({ colorScheme })
+
+    test("welcome and the onboarding favourites", async ({ page }) => {
+      await page.goto("/")
+      await expect(page.getByTestId("WelcomeScreen")).toBeVisible()
+      expect(await violations(page)).toEqual([])
+      await page.getByTestId("welcome-continue").click()
+      await expect(page.getByTestId("resort-matterhorn")).toBeVisible()
+      await page.getByTestId("resort-matterhorn").click()
+      expect(await violations(page)).toEqual([])
+    })
+
+    test("My Mountains, the sheet's four pages, Search, Account and an alert", async ({
+      page,
+      api,
+    }) => {
+      await openSignedIn(page, api, ["eiger", "matterhorn"])
+      await page.getByTestId("tab-MyFavourite").click()
+      await expect(page.getByTestId("favourite-eiger")).toBeVisible()
+      expect(await violations(page)).toEqual([])
+
+      await page.getByTestId("favourite-eiger").click()
+      await expect(page.getByTestId("longRangeForecastContent")).toBeVisible()
+      expect(await violations(page)).toEqual([])
+      for (const [tab, page_] of [
+        ["ForecastToday", "hourly-table"],
+        ["Guide", "guide-page"],
+        ["Offline", "offline-page"],
+      ]) {
+        await page.getByTestId(`sheet-tab-${tab}`).click()
+        await expect(page.getByTestId(page_).first()).toBeVisible()
+        expect(await violations(page)).toEqual([])
+      }
+
+      await page.getByTestId("tab-Search").click()
+      await expect(page.getByTestId("SearchTabScreen")).toBeVisible()
+      expect(await violations(page)).toEqual([])
+      await page.getByTestId("tab-Account").click()
+      await expect(page.getByTestId("AccountScreen")).toBeVisible()
+      expect(await violations(page)).toEqual([])
+
+      await page.getByTestId("account-delete").click()
+      await page.getByTestId("account-deletion-delete").click()
+      await expect(page.getByRole("dialog", { name: "Delete Account" })).toBeVisible()
+      expect(await violations(page)).toEqual([])
+    })
+  })
+}
