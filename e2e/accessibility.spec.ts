@@ -1,5 +1,5 @@
 import { AxeBuilder } from "@axe-core/playwright"
-import type { Page } from "@playwright/test"
+import type { Locator, Page } from "@playwright/test"
 import type { AxeResults, Result } from "axe-core"
 
 import { expect, test } from "./fixtures"
@@ -104,8 +104,86 @@ for (const colorScheme of ["light", "dark"] as const) {
 
       await page.getByTestId("account-delete").click()
       await page.getByTestId("account-deletion-delete").click()
-      await expect(page.getByRole("dialog", { name: "Delete Account" })).toBeVisible()
+      const alert = page.getByRole("dialog", { name: "Delete Account" })
+      await expect(alert).toBeVisible()
       expect(await violations(page)).toEqual([])
+      await page.keyboard.press("Escape")
+      await expect(alert).toHaveCount(0)
+      await expect(page.getByTestId("account-deletion-delete")).toBeVisible()
     })
   })
 }
+
+interface Stop {
+  name: string
+  /** Why the stop fails: no ring around it, or off the screen. */
+  fault?: string
+}
+
+/** Presses Tab until `target` has the focus, and says where each press went. */
+async function tabTo(page: Page, target: Locator, presses = 80): Promise<Stop[]> {
+  const stops: Stop[] = []
+  for (let press = 0; press < presses; press++) {
+    await page.keyboard.press("Tab")
+    stops.push(
+      await page.evaluate(() => {
+        const element = document.activeElement as HTMLElement
+        const style = getComputedStyle(element)
+        const box = element.getBoundingClientRect()
+        const name =
+          element.dataset.testid ??
+          element.getAttribute("aria-label") ??
+          element.textContent?.slice(0, 40) ??
+          ""
+        const ring = style.outlineStyle !== "none" && parseFloat(style.outlineWidth) > 0
+        const shown =
+          box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.left < innerWidth
+        return { name, fault: !ring ? "no focus ring" : !shown ? "off screen" : undefined }
+      }),
+    )
+    if (await target.evaluate((element) => element === document.activeElement)) return stops
+  }
+  throw new Error(`Tab never reached the target: ${stops.map((stop) => stop.name).join(", ")}`)
+}
+
+function faults(stops: Stop[]): string[] {
+  return stops.filter((stop) => stop.fault).map((stop) => `${stop.name}: ${stop.fault}`)
+}
+
+test("by keyboard: Tab in reading order with a ring, Enter and Space press, Escape closes", async ({
+  page,
+  api,
+}) => {
+  await openSignedIn(page, api, ["eiger"])
+  let stops = await tabTo(page, page.getByTestId("tab-MyFavourite"))
+  await page.keyboard.press("Enter")
+  stops = stops.concat(await tabTo(page, page.getByTestId("favourite-eiger")))
+  await page.keyboard.press("Enter")
+  await expect(page.getByTestId("location-sheet-name")).toHaveText("Eiger")
+
+  const sheet = await tabTo(page, page.getByTestId("sheet-tab-Guide"))
+  const order = [
+    "Eiger",
+    "location-sheet-favourite",
+    "sheet-tab-LongRangeForecast",
+    "sheet-tab-ForecastToday",
+    "sheet-tab-Guide",
+  ].map((name) => sheet.findIndex((stop) => stop.name === name))
+  expect(order.every((at, index) => at >= 0 && (index === 0 || at > order[index - 1]!))).toBe(true)
+  await page.keyboard.press(" ")
+  await expect(page.getByTestId("sheet-tab-Guide")).toHaveAttribute("aria-selected", "true")
+
+  stops = stops.concat(sheet, await tabTo(page, page.getByTestId("gallery-item-0")))
+  await page.keyboard.press("Enter")
+  await expect(page.getByTestId("zoom-viewer")).toBeVisible()
+  await page.keyboard.press("Escape")
+  await expect(page.getByTestId("zoom-viewer")).toHaveCount(0)
+
+  stops = stops.concat(await tabTo(page, page.getByTestId("notes-field"), 200))
+  await page.keyboard.press("Enter")
+  await expect(page.getByTestId("note-form")).toBeVisible()
+  await page.keyboard.press("Escape")
+  await expect(page.getByTestId("note-form")).toHaveCount(0)
+
+  expect(faults(stops)).toEqual([])
+})

@@ -160,7 +160,6 @@ export function TextField(props: TextFieldProps) {
           placeholderTextColor={colors.textDim}
           accessibilityLabel={fieldName}
           accessibilityState={{ disabled }}
-          aria-disabled={disabled}
           {...inputProps}
           placeholder={placeholderText}
           multiline={multiline}

@@ -7,6 +7,7 @@ import { FlatList } from "../gestureScrollables"
 import { GalleryItem } from "./GalleryItem"
 import { ZoomViewer } from "./ZoomViewer"
 import { translate } from "../../i18n"
+import type { Photo } from "../../services/PhotoRepository"
 import { PhotoStatus } from "../../stores/PhotoStore"
 import { useStores } from "../../stores/useStores"
 import { spacing } from "../../theme"
@@ -56,6 +57,9 @@ export const Gallery = observer(function Gallery({ style }: GalleryProps) {
     case PhotoStatus.Available: {
       const photos = photoStore.photos
       const name = mapStore.selectedLocation?.name ?? ""
+      const photoLabel = (photo: Photo, index: number) =>
+        photo.name ?? translate("guide.photo", { index: index + 1, location: name })
+      const shown = photos[viewer.index]
       return (
         <View style={style} testID="gallery">
           <FlatList
@@ -67,9 +71,7 @@ export const Gallery = observer(function Gallery({ style }: GalleryProps) {
             renderItem={({ item, index }) => (
               <GalleryItem
                 photo={item}
-                accessibilityLabel={
-                  item.name ?? translate("guide.photo", { index: index + 1, location: name })
-                }
+                accessibilityLabel={photoLabel(item, index)}
                 onPress={() => setViewer({ open: true, index })}
                 testID={`gallery-item-${index}`}
               />
@@ -79,6 +81,7 @@ export const Gallery = observer(function Gallery({ style }: GalleryProps) {
             photos={photos}
             index={viewer.index}
             visible={viewer.open}
+            accessibilityLabel={shown && photoLabel(shown, viewer.index)}
             onClose={() => setViewer((state) => ({ ...state, open: false }))}
           />
         </View>

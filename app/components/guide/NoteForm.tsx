@@ -28,6 +28,7 @@ export const NoteForm = observer(function NoteForm() {
       visible={form.showModal}
       animationType="slide"
       presentationStyle="pageSheet"
+      accessibilityLabel={translate("guide.submit")}
       onRequestClose={close}
     >
       <View style={[$sheet, { backgroundColor: colors.background }]} testID="note-form">

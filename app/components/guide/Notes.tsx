@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite"
-import { Pressable, View, type ViewStyle } from "react-native"
+import { Pressable, type TextStyle, View, type ViewStyle } from "react-native"
 
 import { $guideHeading } from "./MountainDetails"
 import { NoteForm } from "./NoteForm"
@@ -7,10 +7,9 @@ import { ReviewCard } from "./ReviewCard"
 import { translate, type TxKeyPath } from "../../i18n"
 import { LocationCategory, type Location } from "../../models/Location"
 import { useStores } from "../../stores/useStores"
-import { spacing } from "../../theme"
+import { border, spacing, typography, useTheme } from "../../theme"
 import { Button } from "../Button"
 import { Text } from "../Text"
-import { TextField } from "../TextField"
 
 /** Heading and note-field placeholder by the kind of place. */
 function notesTexts(location: Location | undefined): {
@@ -29,6 +28,7 @@ function notesTexts(location: Location | undefined): {
 /** Visitors' notes of the selected place, and the way into the note form. */
 export const Notes = observer(function Notes() {
   const { mapStore, reviewsStore, guideUiStore } = useStores()
+  const { colors } = useTheme()
   const location = mapStore.selectedLocation
   const texts = notesTexts(location)
   const openForm = () => guideUiStore.toggleModal(true)
@@ -42,14 +42,13 @@ export const Notes = observer(function Notes() {
         accessibilityLabel={translate(texts.placeholder, { location: location?.name ?? "" })}
         testID="notes-field"
       >
-        {/* Only a way into the form: it takes no typing of its own. */}
-        <View pointerEvents="none">
-          <TextField
-            multiline
-            editable={false}
-            placeholderTx={texts.placeholder}
-            placeholderTxOptions={{ location: location?.name ?? "" }}
-            inputWrapperStyle={$field}
+        {/* Only a way into the form, drawn as a field: an input inside a button would be a
+            second control. */}
+        <View style={[$field, { borderColor: colors.text, backgroundColor: colors.background }]}>
+          <Text
+            tx={texts.placeholder}
+            txOptions={{ location: location?.name ?? "" }}
+            style={[$placeholder, { color: colors.textDim }]}
           />
         </View>
       </Pressable>
@@ -66,7 +65,15 @@ export const Notes = observer(function Notes() {
 
 const $root: ViewStyle = { paddingHorizontal: spacing.small, paddingBottom: spacing.huge }
 
-const $field: ViewStyle = { minHeight: 96 }
+const $field: ViewStyle = {
+  minHeight: 96,
+  borderWidth: 1,
+  borderRadius: border.radiusSmall,
+  paddingVertical: spacing.extraSmall,
+  paddingHorizontal: spacing.small,
+}
+
+const $placeholder: TextStyle = { fontFamily: typography.primary.normal, fontSize: 16 }
 
 const $submit: ViewStyle = { alignSelf: "flex-start", marginTop: spacing.small }
 

@@ -25,6 +25,8 @@ export interface ZoomViewerProps {
   index: number
   visible: boolean
   onClose: () => void
+  /** Names the viewer for screen readers. */
+  accessibilityLabel?: string
 }
 
 interface ViewerImageProps {
@@ -71,7 +73,13 @@ function preloadNeighbours(photos: readonly Photo[], index: number) {
 }
 
 /** The gallery's full-screen viewer: pages, pinch zoom, and closes on "x", a swipe down or Back. */
-export function ZoomViewer({ photos, index, visible, onClose }: ZoomViewerProps) {
+export function ZoomViewer({
+  photos,
+  index,
+  visible,
+  onClose,
+  accessibilityLabel,
+}: ZoomViewerProps) {
   const insets = useSafeAreaInsets()
   // The modal draws its content a moment after it turns visible: the root is known once drawn.
   const [root, setRoot] = useState<View | null>(null)
@@ -87,6 +95,7 @@ export function ZoomViewer({ photos, index, visible, onClose }: ZoomViewerProps)
       animationType="slide"
       statusBarTranslucent
       supportedOrientations={["portrait", "landscape"]}
+      accessibilityLabel={accessibilityLabel}
       onRequestClose={onClose}
     >
       <View ref={setRoot} style={[$root, rootStyle]} testID="zoom-viewer">

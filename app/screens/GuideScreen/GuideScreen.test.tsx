@@ -60,9 +60,9 @@ describe("GuideScreen", () => {
     expect(screen.getByTestId("fact-guide.elevation")).toHaveTextContent("Elevation: 3260m")
     expect(screen.queryByTestId("fact-guide.difficulty")).toBeNull()
     const placeholder = translate("guide.addNoteHut", { location: "Hörnlihütte" })
-    expect(screen.getByPlaceholderText(placeholder)).toBeOnTheScreen()
-
-    fireEvent.press(screen.getByTestId("notes-field"))
+    const field = screen.getByRole("button", { name: placeholder })
+    expect(within(field).getByText(placeholder)).toBeOnTheScreen()
+    fireEvent.press(field)
     expect(root.guideUiStore.showModal).toBe(true)
     await act(async () => {})
   })
