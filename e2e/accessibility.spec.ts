@@ -128,6 +128,8 @@ async function tabTo(page: Page, target: Locator, presses = 80): Promise<Stop[]>
     stops.push(
       await page.evaluate(() => {
         const element = document.activeElement as HTMLElement
+        // Past the last control the focus leaves the page for the browser's own bar.
+        if (element === document.body) return { name: "(the browser)" }
         const style = getComputedStyle(element)
         const box = element.getBoundingClientRect()
         const name =
@@ -135,7 +137,10 @@ async function tabTo(page: Page, target: Locator, presses = 80): Promise<Stop[]>
           element.getAttribute("aria-label") ??
           element.textContent?.slice(0, 40) ??
           ""
-        const ring = style.outlineStyle !== "none" && parseFloat(style.outlineWidth) > 0
+        // The map's own controls draw their ring as a shadow.
+        const ring =
+          (style.outlineStyle !== "none" && parseFloat(style.outlineWidth) > 0) ||
+          style.boxShadow !== "none"
         const shown =
           box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.left < innerWidth
         return { name, fault: !ring ? "no focus ring" : !shown ? "off screen" : undefined }
@@ -144,6 +149,11 @@ async function tabTo(page: Page, target: Locator, presses = 80): Promise<Stop[]>
     if (await target.evaluate((element) => element === document.activeElement)) return stops
   }
   throw new Error(`Tab never reached the target: ${stops.map((stop) => stop.name).join(", ")}`)
+}
+
+/** A modal takes keys once its slide-in has ended. */
+function slideIn(page: Page) {
+  return page.waitForTimeout(600)
 }
 
 function faults(stops: Stop[]): string[] {
@@ -176,12 +186,14 @@ test("by keyboard: Tab in reading order with a ring, Enter and Space press, Esca
   stops = stops.concat(sheet, await tabTo(page, page.getByTestId("gallery-item-0")))
   await page.keyboard.press("Enter")
   await expect(page.getByTestId("zoom-viewer")).toBeVisible()
+  await slideIn(page)
   await page.keyboard.press("Escape")
   await expect(page.getByTestId("zoom-viewer")).toHaveCount(0)
 
   stops = stops.concat(await tabTo(page, page.getByTestId("notes-field"), 200))
   await page.keyboard.press("Enter")
   await expect(page.getByTestId("note-form")).toBeVisible()
+  await slideIn(page)
   await page.keyboard.press("Escape")
   await expect(page.getByTestId("note-form")).toHaveCount(0)
 
