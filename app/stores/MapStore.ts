@@ -1,5 +1,5 @@
 import type { FeatureCollection } from "geojson"
-import { makeAutoObservable, observableRef, runInAction } from "mobx"
+import { computedStruct, makeAutoObservable, observableRef, runInAction } from "mobx"
 import { AppState, AppStateStatus } from "react-native"
 
 import { Config } from "../config"
@@ -94,6 +94,8 @@ export class MapStore {
       map: false,
       opentopoUrl: false,
       geoJsonRoute: observableRef,
+      // A download's progress rewrites the records; the map's sources change only with the areas.
+      storedTopoAreas: computedStruct,
       wasBackgrounded: false,
       appStateListenerActive: false,
     })

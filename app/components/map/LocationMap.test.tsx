@@ -332,6 +332,15 @@ describe("LocationMap stored tiles", () => {
     expect(south).toBeCloseTo(46.073, 2)
     expect(north).toBeCloseTo(47.04, 2)
 
+    // Progress of another download leaves the drawn sources as they are.
+    const areas = fakeMap.storedTiles!.areas
+    act(() =>
+      runInAction(() => {
+        root.mapStore.offlineMaps.eiger.opentopo = { status: "Downloading", progress: 0.7 }
+      }),
+    )
+    expect(fakeMap.storedTiles!.areas).toBe(areas)
+
     act(() => root.mapStore.setMapType(MapType.Outdoors))
     expect(fakeMap.storedTiles).toBeUndefined()
   })
