@@ -29,6 +29,11 @@ describe("withCampaign", () => {
       `https://kelvane.test/a${ARTICLE_CAMPAIGN}#t`,
     ],
     [
+      "a link with white space around it, as a feed may send it",
+      " https://kelvane.test/a?x=1\n",
+      "https://kelvane.test/a?x=1&utm_source=app&utm_medium=article&utm_id=brelvik",
+    ],
+    [
       "a link that already names a campaign",
       "https://kelvane.test/a?utm_source=mail",
       `https://kelvane.test/a${ARTICLE_CAMPAIGN}`,

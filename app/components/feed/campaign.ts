@@ -18,11 +18,13 @@ function parameterName(pair: string): string {
  * escapes, bare flags and separators mean something to the site); only parameters the campaign
  * sets itself give way. A fragment stays at the end; a link that is no address is unchanged.
  */
-export function withCampaign(link: string, campaign: string): string {
+export function withCampaign(written: string, campaign: string): string {
+  // White space around a link is no part of it, but once the campaign follows it would be.
+  const link = written.trim()
   try {
     new URL(link)
   } catch {
-    return link
+    return written
   }
   const hashAt = link.indexOf("#")
   const address = hashAt < 0 ? link : link.slice(0, hashAt)
