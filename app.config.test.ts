@@ -2,7 +2,7 @@ import type { ConfigContext } from "expo/config"
 
 import { readFileSync } from "node:fs"
 
-import { appLinkDomain, embeddedFonts } from "./app.config"
+import { appLinkDomain, embeddedFonts, googleIosClientId } from "./app.config"
 import { typography } from "./app/theme/typography"
 
 function configWith(websiteUrl: string) {
@@ -57,6 +57,15 @@ describe("app links", () => {
     ["not an address", undefined],
   ])("the link domain of %j is %j", (url, domain) => {
     expect(appLinkDomain(url)).toBe(domain)
+  })
+})
+
+describe("Google sign-in on iOS", () => {
+  it.each([
+    ["com.googleusercontent.apps.123-abc", "123-abc.apps.googleusercontent.com"],
+    ["", ""],
+  ])("the client id of the URL scheme %j is %j", (scheme, clientId) => {
+    expect(googleIosClientId(scheme)).toBe(clientId)
   })
 })
 

@@ -47,6 +47,14 @@ export const nativeSettings = {
   GOOGLE_IOS_URL_SCHEME: setting("GOOGLE_IOS_URL_SCHEME", ""),
 }
 
+const GOOGLE_IOS_SCHEME_PREFIX = "com.googleusercontent.apps."
+
+/** The iOS client id that a reversed one names; Google's iOS library cannot start without it. */
+export function googleIosClientId(urlScheme: string): string {
+  if (!urlScheme.startsWith(GOOGLE_IOS_SCHEME_PREFIX)) return ""
+  return `${urlScheme.slice(GOOGLE_IOS_SCHEME_PREFIX.length)}.apps.googleusercontent.com`
+}
+
 /** The map SDK release that this version of the map library is built and tested against. */
 const MAPBOX_SDK_VERSION = "11.23.1"
 
@@ -186,5 +194,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: "metro", output: "single" },
   plugins: nativePlugins(nativeSettings),
-  extra: { ...buildSettings },
+  extra: {
+    ...buildSettings,
+    GOOGLE_IOS_CLIENT_ID: googleIosClientId(nativeSettings.GOOGLE_IOS_URL_SCHEME),
+  },
 })

@@ -50,7 +50,10 @@ export const SignInWithGoogle = observer(function SignInWithGoogle() {
     }
     const check = async () => {
       try {
-        googleAuth.configure({ webClientId: Config.GOOGLE_WEB_CLIENT_ID })
+        googleAuth.configure({
+          webClientId: Config.GOOGLE_WEB_CLIENT_ID,
+          iosClientId: Config.GOOGLE_IOS_CLIENT_ID,
+        })
       } catch (error) {
         errorHandler.process(error, "configuring google-signin")
         settle("no")

@@ -26,8 +26,11 @@ async function signIn(): Promise<GoogleSignInResult> {
 
 /** The phone's Google sign-in. */
 export const googleAuth: GoogleAuth = {
-  configure({ webClientId }) {
-    library().GoogleSignin.configure(webClientId ? { webClientId } : {})
+  configure({ webClientId, iosClientId }) {
+    library().GoogleSignin.configure({
+      ...(webClientId && { webClientId }),
+      ...(iosClientId && { iosClientId }),
+    })
   },
   hasPlayServices() {
     return library().GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true })

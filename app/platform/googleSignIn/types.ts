@@ -6,7 +6,7 @@ export type GoogleSignInResult =
 
 /** What the Google sign-in button needs of Google's sign-in. */
 export interface GoogleAuth {
-  configure(options: { webClientId: string }): void
+  configure(options: { webClientId: string; iosClientId: string }): void
   /** Whether Google Play services are there to sign in with. */
   hasPlayServices(): Promise<boolean>
   /** The dialog in which the user picks an account. */
