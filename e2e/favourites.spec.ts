@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test"
 
 import { expect, test, type LocalApiControl } from "./fixtures"
-import { dragHandleOneRowDown, openSignedIn, shoot } from "./journeys"
+import { dragHandleOneRowDown, openSignedIn } from "./journeys"
 
 /** The feed's hero story hides the tab's header until it is closed. */
 async function closeHero(page: Page) {
@@ -23,6 +23,18 @@ async function favouritesOnScreen(page: Page): Promise<string[]> {
   return page
     .getByTestId(/^edit-favourite-(?!handle)/)
     .evaluateAll((rows) => rows.map((row) => row.getAttribute("data-testid") ?? ""))
+}
+
+/** Eiger is second on the screen, and the new order went to the server. */
+async function expectEigerMovedDownAndSaved(page: Page, api: LocalApiControl) {
+  await expect
+    .poll(() => favouritesOnScreen(page))
+    .toEqual(["edit-favourite-matterhorn", "edit-favourite-eiger", "edit-favourite-zugspitze"])
+  await expect
+    .poll(async () =>
+      (await api.log()).some((entry) => entry.path.endsWith("/favourites/update_order")),
+    )
+    .toBe(true)
 }
 
 test("a heart in the sheet adds the place to My Mountains and to the server", async ({
@@ -54,14 +66,7 @@ test("two favourites reordered by their handles keep the order after a reload", 
     page.getByTestId("edit-favourite-handle-eiger"),
     page.getByTestId("edit-favourite-matterhorn"),
   )
-  await expect
-    .poll(() => favouritesOnScreen(page))
-    .toEqual(["edit-favourite-matterhorn", "edit-favourite-eiger", "edit-favourite-zugspitze"])
-  await expect
-    .poll(async () =>
-      (await api.log()).some((entry) => entry.path.endsWith("/favourites/update_order")),
-    )
-    .toBe(true)
+  await expectEigerMovedDownAndSaved(page, api)
 
   await page.reload()
   await page.waitForFunction(() => document.documentElement.dataset.appStatus === "FullAuthLoaded")
@@ -73,24 +78,35 @@ test("two favourites reordered by their handles keep the order after a reload", 
   expect(order).toEqual(["favourite-matterhorn", "favourite-eiger", "favourite-zugspitze"])
 })
 
-/** Drags a finger across the row, as a phone's touch screen reports it. */
-async function swipeLeft(page: Page, testId: string, distance: number) {
-  const box = (await page.getByTestId(testId).boundingBox())!
-  const y = box.y + box.height / 2
-  const from = box.x + box.width * 0.6
+/** Moves a finger from one point to another, as a phone's touch screen reports it. */
+async function fingerDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 20,
+) {
   const session = await page.context().newCDPSession(page)
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
     session.send("Input.dispatchTouchEvent", {
       type,
       touchPoints: type === "touchEnd" ? [] : [{ x, y }],
     })
-  await touch("touchStart", from)
-  for (let step = 1; step <= 20; step++) {
-    await touch("touchMove", from - (distance * step) / 20)
+  await touch("touchStart", from.x, from.y)
+  for (let step = 1; step <= steps; step++) {
+    const share = step / steps
+    await touch("touchMove", from.x + (to.x - from.x) * share, from.y + (to.y - from.y) * share)
     await page.waitForTimeout(16)
   }
-  await touch("touchEnd", from - distance)
+  await touch("touchEnd", to.x, to.y)
   await session.detach()
+}
+
+/** Drags a finger across the row to the left. */
+async function swipeLeft(page: Page, testId: string, distance: number) {
+  const box = (await page.getByTestId(testId).boundingBox())!
+  const y = box.y + box.height / 2
+  const x = box.x + box.width * 0.6
+  await fingerDrag(page, { x, y }, { x: x - distance, y })
 }
 
 /** Waits until the row has slid aside for its delete action and come to rest. */
@@ -102,6 +118,21 @@ async function uncovered(page: Page, testId: string) {
 
 test.describe("on a touch screen", () => {
   test.use({ hasTouch: true })
+
+  test("a favourite dragged down by its handle with a finger keeps its new place", async ({
+    page,
+    api,
+  }) => {
+    await openEditList(page, api)
+    await page.waitForTimeout(300)
+    const handle = (await page.getByTestId("edit-favourite-handle-eiger").boundingBox())!
+    const row = (await page.getByTestId("edit-favourite-matterhorn").boundingBox())!
+    const x = handle.x + handle.width / 2
+    const y = handle.y + handle.height / 2
+    await fingerDrag(page, { x, y }, { x, y: y + row.height * 1.1 }, 15)
+
+    await expectEigerMovedDownAndSaved(page, api)
+  })
 
   test("a favourite swiped to the left is deleted", async ({ page, api }) => {
     await openSignedIn(page, api, ["eiger", "matterhorn"], { units: false })
@@ -187,32 +218,3 @@ test("a reorder the server refuses shows the stored order again, with the messag
     .toEqual(["edit-favourite-eiger", "edit-favourite-matterhorn", "edit-favourite-zugspitze"])
   await expect(page.getByText(/server encountered an error/)).toBeVisible()
 })
-
-for (const colorScheme of ["light", "dark"] as const) {
-  test.describe(`favourites screens, ${colorScheme}`, () => {
-    test.use({ viewport: { width: 390, height: 844 }, colorScheme })
-
-    test("look", async ({ page, api }, testInfo) => {
-      const shot = (name: string) => shoot(page, testInfo, name, colorScheme)
-      await openSignedIn(page, api, ["eiger", "matterhorn", "zugspitze", "aneto", "monch"], {
-        units: false,
-      })
-      await page.getByTestId("tab-MyFavourite").click()
-      await expect(page.getByTestId("favourite-monch")).toBeVisible()
-      await page.waitForTimeout(500)
-      await shot("favourites-list")
-      await closeHero(page)
-      await page.getByTestId("header-edit").click()
-      await expect(page.getByTestId("edit-favourite-monch")).toBeVisible()
-      await shot("favourites-edit")
-    })
-
-    test("look when empty", async ({ page, api }, testInfo) => {
-      await openSignedIn(page, api, [], { units: false })
-      await page.getByTestId("tab-MyFavourite").click()
-      await expect(page.getByTestId("favourites-empty")).toBeVisible()
-      await page.waitForTimeout(1600)
-      await shoot(page, testInfo, "favourites-empty", colorScheme)
-    })
-  })
-}

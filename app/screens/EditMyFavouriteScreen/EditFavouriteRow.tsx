@@ -9,6 +9,7 @@ import type { Location } from "../../models/Location"
 import { spacing, useTheme } from "../../theme"
 import { palette } from "../../theme/colors"
 import { FavouritePicture } from "../MyFavouriteScreen/FavouriteItem"
+import { $handlePlatform } from "./handleStyle"
 
 /** One favourite on the editing list; only its handle starts a drag, at once. */
 export function EditFavouriteRow({ location }: { location: Location }) {
@@ -43,7 +44,7 @@ export function EditFavouriteRow({ location }: { location: Location }) {
         accessibilityLabel={location.name}
         onPressIn={drag}
         hitSlop={spacing.small}
-        style={$handle}
+        style={[$handle, $handlePlatform]}
         testID={`edit-favourite-handle-${location.filename}`}
       >
         <Icon icon="bars" size="md" color={palette.neutral400} />

@@ -30,12 +30,15 @@ export interface FavouriteItemProps {
   location: Location
   /** The row was tapped. */
   onPress: (filename: string) => void
+  /** Its delete action was tapped. */
+  onDelete?: () => void
 }
 
 /** A favourite on the list: its picture, name and country; a swipe to the left uncovers delete. */
 export const FavouriteItem = observer(function FavouriteItem({
   location,
   onPress,
+  onDelete,
 }: FavouriteItemProps) {
   const rootStore = useStores()
   const { favouritesUiStore } = rootStore
@@ -52,6 +55,7 @@ export const FavouriteItem = observer(function FavouriteItem({
   }
 
   const remove = () => {
+    onDelete?.()
     rootStore.userStore
       .toggleFavourite(filename)
       .catch((error: unknown) => rootStore.handleError(error, "toggling favourite"))

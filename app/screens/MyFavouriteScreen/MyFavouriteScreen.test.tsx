@@ -139,6 +139,23 @@ describe("MyFavouriteScreen", () => {
     expect(screen.queryByTestId("favourite-eiger")).toBeNull()
   })
 
+  it("a double tap on delete removes one favourite and opens no other", async () => {
+    const now = jest.spyOn(Date, "now").mockReturnValue(1_000_000)
+    const { root, navigate, server } = renderTab(["eiger", "matterhorn"])
+    server.set("DELETE /peaks/eiger/favourite", { body: {} })
+    fireEvent.press(screen.getByTestId("favourite-delete-eiger"))
+    await settle()
+    // The second tap lands on the row that moved up under the finger.
+    now.mockReturnValue(1_000_250)
+    fireEvent.press(screen.getByTestId("favourite-matterhorn"))
+    expect(navigate).not.toHaveBeenCalled()
+    expect(root.userStore.user?.favouriteLocations).toEqual(["matterhorn"])
+
+    now.mockReturnValue(1_001_000)
+    fireEvent.press(screen.getByTestId("favourite-matterhorn"))
+    expect(navigate).toHaveBeenCalledTimes(1)
+  })
+
   it("a swipe of the row, released or not, is no tap on it", () => {
     jest.useFakeTimers()
     try {

@@ -1,6 +1,6 @@
 import { runInAction } from "mobx"
 import { observer } from "mobx-react-lite"
-import { useEffect } from "react"
+import { useEffect, useRef } from "react"
 import {
   FlatList,
   Pressable,
@@ -24,6 +24,9 @@ import { FavouritesFooter } from "./FavouritesFooter"
 // The tab's header is transparent and lies over the top of the screen.
 const HEADER_SPACE = 140
 const EMPTY_TEXT_HEIGHT = 50
+// After a delete the list moves up under the finger: a second tap of a double tap is no tap on
+// the row that took the deleted one's place.
+const TAP_AFTER_DELETE_MS = 500
 
 /** The favourites tab: the user's places, fetched again each time the tab gains focus. */
 export const MyFavouriteScreen = observer(function MyFavouriteScreen({
@@ -38,7 +41,13 @@ export const MyFavouriteScreen = observer(function MyFavouriteScreen({
     [navigation, favouritesUiStore],
   )
 
+  const deletedAt = useRef(Number.NEGATIVE_INFINITY)
+  const onDelete = () => {
+    deletedAt.current = Date.now()
+  }
+
   const openOnMap = (filename: string) => {
+    if (Date.now() - deletedAt.current < TAP_AFTER_DELETE_MS) return
     runInAction(() => mapStore.focusLocation(filename))
     navigation.navigate("Map", { screen: "LongRangeForecast", focusSearch: false })
   }
@@ -91,7 +100,9 @@ export const MyFavouriteScreen = observer(function MyFavouriteScreen({
       <FlatList
         data={locations}
         keyExtractor={(location) => location.filename}
-        renderItem={({ item }) => <FavouriteItem location={item} onPress={openOnMap} />}
+        renderItem={({ item }) => (
+          <FavouriteItem location={item} onPress={openOnMap} onDelete={onDelete} />
+        )}
         ItemSeparatorComponent={() => (
           <View style={[$separator, { backgroundColor: colors.border }]} />
         )}
