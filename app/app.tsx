@@ -25,6 +25,7 @@ import { AppRating } from "./screens/AppRating/AppRating"
 import { ErrorBoundary } from "./screens/ErrorScreen/ErrorBoundary"
 import { ErrorDetails } from "./screens/ErrorScreen/ErrorDetails"
 import { AppStatus } from "./stores/AppLoading"
+import type { RootStore } from "./stores/RootStore"
 import { useInitStores } from "./stores/createStores"
 import { StoresContext } from "./stores/useStores"
 import { ThemeContext, useAppFonts, useInitialTheme } from "./theme"
@@ -53,9 +54,13 @@ function hideSplashScreen() {
 // Long enough for the first screen's own work to be done.
 const OTHER_SCREENS_AFTER_MS = 1000
 
-/** The navigator is up: the splash goes, and the other screens' code loads in the background. */
-function onNavigatorReady() {
+/**
+ * The navigator has drawn the first screen: the splash goes, the signed-in background load may
+ * start, and the other screens' code loads in the background.
+ */
+function onNavigatorReady(rootStore: RootStore) {
   hideSplashScreen()
+  rootStore.appLoading.firstScreenDrawn()
   setTimeout(() => void preloadScreens(), OTHER_SCREENS_AFTER_MS)
 }
 
@@ -86,6 +91,7 @@ export const App = observer(function App() {
   const softReset = useCallback(() => {
     void rootStore.appLoading.loadMinApp()
   }, [rootStore])
+  const onReady = useCallback(() => onNavigatorReady(rootStore), [rootStore])
   const hardReset = useCallback(() => {
     void rootStore.appLoading.hardReset()
   }, [rootStore])
@@ -120,10 +126,7 @@ export const App = observer(function App() {
                 <RootSiblingParent>
                   <PortalProvider>
                     <AppRating />
-                    <AppNavigator
-                      onReady={onNavigatorReady}
-                      onStateChange={onNavigationStateChange}
-                    />
+                    <AppNavigator onReady={onReady} onStateChange={onNavigationStateChange} />
                     <AlertHost />
                   </PortalProvider>
                 </RootSiblingParent>

@@ -20,7 +20,9 @@ const signedInUser = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 })
 
-function setup(options: { user?: Record<string, unknown>; online?: boolean } = {}) {
+function setup(
+  options: { user?: Record<string, unknown>; online?: boolean; screenShown?: boolean } = {},
+) {
   const server = createFakeFetch({
     "GET /settings": { body: { settings: { kelvane_login: true } } },
     "GET /user": { body: { user: { app_user_token: "u1", ga_id: "ga-fetched" } } },
@@ -33,10 +35,18 @@ function setup(options: { user?: Record<string, unknown>; online?: boolean } = {
       test.root.userStore.networkAvailable = online
     })
   setOnline(options.online ?? true)
+  // The root reports its first screen; tests of the wait for it report it themselves.
+  if (options.screenShown ?? true) test.root.appLoading.firstScreenDrawn()
   return { ...test, server, setOnline }
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+/** Past the next paint, which the background load waits for, and the turn that starts it. */
+async function pastNextPaint() {
+  await afterNextPaint()
+  await settle()
+}
 
 async function untilStatus(root: ReturnType<typeof setup>["root"], status: string) {
   for (let i = 0; i < 50 && root.appLoading.status !== status; i++) await settle()
@@ -79,19 +89,22 @@ describe("AppLoading.loadMinApp", () => {
     expect(root.authStore.authenticated).toBe(true)
   })
 
-  it("starts the background load only once the first signed-in frame is drawn", async () => {
-    const { root, server } = setup({ user: signedInUser() })
+  it("starts the background load only once the first screen is drawn and painted", async () => {
+    const { root, server } = setup({ user: signedInUser(), screenShown: false })
     await root.appLoading.loadMinApp()
     expect(root.appLoading.status).toBe(AppStatus.MinAuthLoaded)
+    await pastNextPaint()
     expect(server.calls).not.toContain("GET /user")
-    await afterNextPaint()
+    root.appLoading.firstScreenDrawn()
+    expect(server.calls).not.toContain("GET /user")
+    await pastNextPaint()
     expect(server.calls).toContain("GET /user")
   })
 
   it("waits offline at MinAuthLoaded until the network comes, then finishes", async () => {
     const { root, setOnline } = setup({ user: signedInUser(), online: false })
     await root.appLoading.loadMinApp()
-    await afterNextPaint()
+    await pastNextPaint()
     expect(root.appLoading.status).toBe(AppStatus.MinAuthLoaded)
     expect(root.appLoading.networkReaction).toBeDefined()
     setOnline(true)
@@ -133,7 +146,7 @@ describe("AppLoading.loadMinApp", () => {
     const toast = jest.spyOn(root.toastUiStore, "showError")
     const update = jest.spyOn(root.locationsStore, "updateLocations")
     await root.appLoading.loadMinApp()
-    await afterNextPaint()
+    await pastNextPaint()
     expect(server.calls).toContain("GET /user")
 
     root.authStore.logout()

@@ -64,6 +64,8 @@ export class AppLoading {
   status: AppStatus = AppStatus.Idle
   viewErrors: Error[] = []
   networkReaction: IReactionDisposer | undefined = undefined
+  /** Whether the navigator has drawn its first screen in this process. */
+  firstScreenShown = false
   /** Each background load belongs to one sign-in; a newer run or a logout retires it. */
   private backgroundRun = 0
 
@@ -82,17 +84,25 @@ export class AppLoading {
       () => this.status,
       (status) => {
         if (status !== AppStatus.MinAuthLoaded) return
-        // The first signed-in screen draws on this status: it reaches the screen before the
-        // load's replies (the whole place list) are worked through on the same thread.
-        void afterNextPaint().then(() => {
-          if (this.status !== AppStatus.MinAuthLoaded) return
-          return this.loadFullAppInBackground((error, step) =>
-            this.rootStore.handleError(error, `loading full app in background. ${step}`),
-          )
-        })
+        // The first signed-in screen draws on this status (after the fonts, on the web): it
+        // reaches the screen before the load's replies (the whole place list) are worked
+        // through on the same thread.
+        void when(() => this.firstScreenShown)
+          .then(afterNextPaint)
+          .then(() => {
+            if (this.status !== AppStatus.MinAuthLoaded) return
+            return this.loadFullAppInBackground((error, step) =>
+              this.rootStore.handleError(error, `loading full app in background. ${step}`),
+            )
+          })
       },
       { name: "AppLoadingStatusReaction" },
     )
+  }
+
+  /** Called by the root once the navigator has drawn the first screen. */
+  firstScreenDrawn() {
+    this.firstScreenShown = true
   }
 
   private onAuthenticatedChange(authenticated: boolean) {
