@@ -4,7 +4,7 @@
 // <prefix>-android) in the same rounds, so each change is judged before and after on the same
 // machine load. BENCH_KEEP_AS=<prefix> keeps this export under that name for a later run.
 // BENCH_NO_EXPORT=1 reuses dist-bench-web and dist-bench-android as they are.
-import { cpSync, existsSync, readdirSync, rmSync, statSync } from "node:fs"
+import { cpSync, existsSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs"
 import { join } from "node:path"
 
 import { chromium } from "playwright-core"
@@ -38,8 +38,11 @@ const sizeOf = (paths) => paths.reduce((sum, path) => sum + statSync(path).size,
 
 function sizes(prefix) {
   const scripts = filesUnder(join(`${prefix}-web`, "_expo")).filter((path) => path.endsWith(".js"))
-  // The entry is the one script the page itself loads; every other file is a chunk on demand.
-  const main = scripts.filter((path) => /[\\/](index|AppEntry|entry)-[^\\/]*\.js$/.test(path))
+  // The main file is what the page itself loads; every other file is a chunk loaded on demand.
+  const page = readFileSync(join(`${prefix}-web`, "index.html"), "utf8")
+  const main = [...page.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((match) =>
+    join(`${prefix}-web`, match[1]),
+  )
   const hermes = filesUnder(`${prefix}-android`).filter((path) => path.endsWith(".hbc"))
   return {
     main: sizeOf(main),
