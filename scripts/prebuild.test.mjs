@@ -133,4 +133,19 @@ describe("expo prebuild", () => {
       /name="expo_system_ui_user_interface_style"[^>]*>automatic</,
     )
   })
+
+  it("builds the four fonts in: iOS lists their files, Android names their families", () => {
+    const fonts = [
+      ["PlusJakartaSans-Regular", "PlusJakartaSans_400Regular.ttf"],
+      ["PlusJakartaSans-Medium", "PlusJakartaSans_500Medium.ttf"],
+      ["PlusJakartaSans-ExtraBold", "PlusJakartaSans_800ExtraBold.ttf"],
+      ["Jomhuria-Regular", "Jomhuria_400Regular.ttf"],
+    ]
+    const plist = read("ios/Brelvik/Info.plist")
+    const mainApplication = read("android/app/src/main/java/com/brelvik/app/MainApplication.kt")
+    for (const [family, file] of fonts) {
+      assert.match(plist, new RegExp(`<string>${file}</string>`))
+      assert.match(mainApplication, new RegExp(`"${family}"`))
+    }
+  })
 })
