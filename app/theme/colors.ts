@@ -127,6 +127,8 @@ const lightSet = {
   toggleBackground: palette.neutral300,
   toggleBackgroundActive: palette.happy500,
   opaqueBackground: palette.opaqueBackground,
+  /** Text on `opaqueBackground` (the altitude pill). */
+  onOpaqueBackground: palette.secondary400,
   mapButton: palette.neutral100,
   onMapButton: palette.neutral800,
   black: palette.neutral900,
@@ -206,6 +208,8 @@ export const darkColors: ColorSet = {
   toggleBackground: palette.neutral600,
   toggleBackgroundActive: palette.happy500,
   opaqueBackground: "rgba(0,0,0,0.7)",
+  // The light set's blue is too dark to read on the dark pill over a bright map.
+  onOpaqueBackground: palette.secondary100,
   mapButton: palette.neutral800,
   onMapButton: palette.neutral100,
   black: palette.neutral900,

@@ -13,10 +13,10 @@ export const UserAltitude = observer(function UserAltitude() {
   const { colors } = useTheme()
   // Reading the position keeps the device position watch running while the pill shows.
   const altitude = userStore.position.altitude
-  const textStyle = { color: colors.secondary }
+  const textStyle = { color: colors.onOpaqueBackground }
   return (
     <View style={[$pill, { backgroundColor: colors.opaqueBackground }]} testID="user-altitude">
-      <Icon icon="elevation" size="base" color={colors.secondary} style={$icon} />
+      <Icon icon="elevation" size="base" color={colors.onOpaqueBackground} style={$icon} />
       {typeof altitude === "number" ? (
         <TextUnits
           type="distance"
