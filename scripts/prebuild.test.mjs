@@ -49,9 +49,26 @@ after(() => rmSync(project, { recursive: true, force: true }))
 
 const read = (path) => readFileSync(join(project, path), "utf8")
 
+// A config plugin's warning is a line "» <platform>: <property>: <text>".
+const isWarning = (line) => /^\s*»|warn|⚠|deprecated/i.test(line)
+
+describe("a prebuild warning", () => {
+  const cases = [
+    ["» android: userInterfaceStyle: Install expo-system-ui in your project", true],
+    ["WARN  The option is deprecated", true],
+    ["⚠️  Something is off", true],
+    ["✔ Finished prebuild", false],
+  ]
+  for (const [line, warning] of cases) {
+    it(`${warning ? "is" : "is not"} seen in ${JSON.stringify(line)}`, () => {
+      assert.equal(isWarning(line), warning)
+    })
+  }
+})
+
 describe("expo prebuild", () => {
   it("prints no warning", () => {
-    const warnings = output.split("\n").filter((line) => /warn|⚠|deprecated/i.test(line))
+    const warnings = output.split("\n").filter(isWarning)
     assert.deepEqual(warnings, [])
   })
 
