@@ -144,6 +144,16 @@ describe("expo prebuild", () => {
     ])
   })
 
+  // A committed or uploaded copy would be built instead of the one the app config generates.
+  it("writes projects that git ignores", () => {
+    for (const folder of ["android", "ios"]) {
+      const ignored = spawnSync("git", ["check-ignore", "--no-index", "-q", `${folder}/`], {
+        cwd: ROOT,
+      })
+      assert.equal(ignored.status, 0, folder)
+    }
+  })
+
   it("follows the app's appearance setting on Android", () => {
     assert.match(
       read("android/app/src/main/res/values/strings.xml"),
