@@ -215,6 +215,18 @@ describe("request log", () => {
   })
 })
 
+describe("control routes", () => {
+  it("refuse a request from a page in a browser, which always names its origin", async () => {
+    const reply = await fetch(`${api.url}/__control/users`, {
+      method: "POST",
+      headers: { Origin: "https://elsewhere.example", "Content-Type": "text/plain" },
+      body: JSON.stringify({ id: 1, email: "taken@example.com", password: "chosen1" }),
+    })
+    expect(reply.status).toBe(403)
+    expect((await control("log", {})).status).toBe(200)
+  })
+})
+
 describe("failure injection", () => {
   it.each(["/api/settings", "/mapstyles/satellite.json"])(
     "%s honours status, malformed, body and hangUp alike",

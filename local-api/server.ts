@@ -233,6 +233,11 @@ async function serveControl(
   response: ServerResponse,
   url: URL,
 ) {
+  // Tests drive these from Node, which sends no Origin; a page in the developer's browser always
+  // does, and must not be able to reset the state or replace an account.
+  if (request.headers.origin !== undefined) {
+    return send(response, { status: 403, body: { error: "control routes are for tests only" } })
+  }
   const body = await readBody(request)
   switch (url.pathname) {
     case "/__control/reset":
