@@ -82,6 +82,9 @@ test.describe("offline maps", () => {
     api,
     context,
   }) => {
+    // Some 900 tiles, each held back by the server, and the app's worker installing beside them:
+    // on a machine shared with other runs this takes longer than the default minute.
+    test.slow()
     await seedSignedInUser(page, api, [PLACE])
     await api.fail({ path: "/offline/tiles", delayMs: 30 })
     await page.goto("/")
