@@ -125,6 +125,11 @@ const RightButton = observer(function RightButton() {
 
 const $wrapper: ViewStyle = { alignItems: "center" }
 
-const $input: TextStyle = { height: INPUT_HEIGHT }
+// Narrow margins: beside the icon and Cancel the placeholder must still fit a phone's width.
+const $input: TextStyle = {
+  height: INPUT_HEIGHT,
+  marginStart: spacing.tiny,
+  marginEnd: spacing.micro,
+}
 
 const $searchIcon = { marginStart: spacing.extraSmall }
