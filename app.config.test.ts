@@ -3,6 +3,8 @@ import type { ConfigContext } from "expo/config"
 import { readFileSync } from "node:fs"
 
 import { appLinkDomain, embeddedFonts, googleIosClientId } from "./app.config"
+import appIconColors from "./app/theme/appIcon.json"
+import { darkColors, lightColors, palette } from "./app/theme/colors"
 import { typography } from "./app/theme/typography"
 
 function configWith(websiteUrl: string) {
@@ -57,6 +59,18 @@ describe("app links", () => {
     ["not an address", undefined],
   ])("the link domain of %j is %j", (url, domain) => {
     expect(appLinkDomain(url)).toBe(domain)
+  })
+})
+
+// The native projects cannot read the theme, so its colours are copied for them.
+it("draws the app icon and launch screen in the theme's colours", () => {
+  expect(appIconColors).toEqual({
+    ground: lightColors.tabLogo,
+    onGround: palette.onPrimary400,
+    splashBackground: lightColors.background,
+    splashMark: lightColors.tabLogo,
+    splashBackgroundDark: darkColors.background,
+    splashMarkDark: darkColors.tabLogo,
   })
 })
 

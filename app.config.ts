@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from "expo/config"
 
+import appIconColors from "./app/theme/appIcon.json"
+
 /**
  * Build settings. Every value can be set from the environment; the defaults
  * point at the local API that `npm start` runs beside the app. LOCAL_API_URL="same-origin"
@@ -100,7 +102,19 @@ const fontPlugin = {
 /** Native configuration of each library that needs it, through the library's own plugin. */
 export function nativePlugins(settings: typeof nativeSettings): ExpoConfig["plugins"] {
   return [
-    "expo-splash-screen",
+    [
+      "expo-splash-screen",
+      {
+        image: "./assets/images/splash.png",
+        imageWidth: 200,
+        resizeMode: "contain",
+        backgroundColor: appIconColors.splashBackground,
+        dark: {
+          image: "./assets/images/splashDark.png",
+          backgroundColor: appIconColors.splashBackgroundDark,
+        },
+      },
+    ],
     // The store's key is only read by the app itself, never behind Face ID.
     ["expo-secure-store", { faceIDPermission: false }],
     ["expo-font", fontPlugin],
@@ -186,10 +200,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: "1.0.0",
   orientation: "portrait",
   userInterfaceStyle: "automatic",
+  icon: "./assets/images/appIcon.png",
   ios: { bundleIdentifier: "com.brelvik.app", supportsTablet: true, ...links.ios },
   android: {
     package: buildSettings.STORE_ANDROID_PACKAGE,
     blockedPermissions: UNUSED_ANDROID_PERMISSIONS,
+    adaptiveIcon: {
+      foregroundImage: "./assets/images/appIconForeground.png",
+      backgroundColor: appIconColors.ground,
+    },
     ...links.android,
   },
   web: { bundler: "metro", output: "single" },

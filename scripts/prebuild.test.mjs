@@ -2,10 +2,12 @@
 // with the settings a real build passes, and the generated files read back.
 import assert from "node:assert/strict"
 import { spawnSync } from "node:child_process"
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from "node:fs"
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from "node:fs"
 import { tmpdir } from "node:os"
 import { basename, join } from "node:path"
 import { after, before, describe, it } from "node:test"
+
+import { PNG } from "pngjs"
 
 import { ROOT } from "./lib.mjs"
 
@@ -152,6 +154,38 @@ describe("expo prebuild", () => {
       })
       assert.equal(ignored.status, 0, folder)
     }
+  })
+
+  it("launches on the app's colours and mark, light and dark, under the app's icon", () => {
+    const colors = JSON.parse(readFileSync(join(ROOT, "app/theme/appIcon.json"), "utf8"))
+    const res = "android/app/src/main/res"
+    const color = (folder, name) =>
+      read(`${res}/${folder}/colors.xml`).match(new RegExp(`name="${name}">([^<]+)<`))?.[1]
+    assert.equal(color("values", "splashscreen_background"), colors.splashBackground)
+    assert.equal(color("values-night", "splashscreen_background"), colors.splashBackgroundDark)
+    assert.match(
+      read(`${res}/values/styles.xml`),
+      /<style name="Theme\.App\.SplashScreen" parent="Theme\.SplashScreen">[^]*?windowSplashScreenAnimatedIcon/,
+    )
+    for (const folder of ["drawable-xxxhdpi", "drawable-night-xxxhdpi"]) {
+      assert.ok(existsSync(join(project, res, folder, "splashscreen_logo.png")), folder)
+    }
+    assert.equal(color("values", "iconBackground"), colors.ground)
+    assert.ok(existsSync(join(project, res, "mipmap-anydpi-v26/ic_launcher.xml")))
+
+    assert.match(
+      read("ios/Brelvik/SplashScreen.storyboard"),
+      /<color key="backgroundColor" name="SplashScreenBackground"\/>/,
+    )
+    const images = "ios/Brelvik/Images.xcassets"
+    assert.ok(existsSync(join(project, images, "SplashScreenLogo.imageset/dark_image.png")))
+    const icon = PNG.sync.read(
+      readFileSync(join(project, images, "AppIcon.appiconset/App-Icon-1024x1024@1x.png")),
+    )
+    const corner = [...icon.data.subarray(0, 3)]
+      .map((channel) => channel.toString(16).padStart(2, "0"))
+      .join("")
+    assert.equal(`#${corner}`, colors.ground)
   })
 
   it("follows the app's appearance setting on Android", () => {
