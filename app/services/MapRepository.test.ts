@@ -247,6 +247,35 @@ describe("MapRepository packs", () => {
     ])
   })
 
+  it("starts a new download only once the cancel of the one before has deleted its pack", async () => {
+    const { repository, packs } = setup()
+    const first = { cancelled: false }
+    const firstOutcome = repository.downloadMapboxPack("a-outdoors", "s", bounds, () => {}, first)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    // The SDK is slow to answer the cancel's look-up; a last progress event comes meanwhile.
+    let found = () => {}
+    const getPack = packs.getPack.bind(packs)
+    jest.spyOn(packs, "getPack").mockImplementationOnce(async (name) => {
+      const pack = await getPack(name)
+      await new Promise<void>((resolve) => (found = resolve))
+      return pack
+    })
+    first.cancelled = true
+    const cancelled = repository.cancelMapboxPack("a-outdoors")
+    packs.progress("a-outdoors", { percentage: 10 })
+    await expect(firstOutcome).rejects.toBeInstanceOf(CancelError)
+
+    const second = repository.downloadMapboxPack("a-outdoors", "s", bounds, () => {}, {
+      cancelled: false,
+    })
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    found()
+    await cancelled
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    packs.progress("a-outdoors", { percentage: 100, completedResourceSize: 7 })
+    await expect(second).resolves.toBe(7)
+  })
+
   it("passes on a failed creation and ignores the tile cache when removing", async () => {
     const { repository, packs, tileCache } = setup()
     packs.createFailure = new Error("no style")

@@ -133,6 +133,8 @@ export class MapRepository {
   private readonly tileSizes = new Map<string, number>()
   /** Pack creations under way, each ending once a pack cancelled meanwhile is removed. */
   private readonly packCreations = new Map<string, Promise<unknown>>()
+  /** Cancelled packs being deleted, which a new download of the name waits for. */
+  private readonly packDrops = new Map<string, Promise<void>>()
 
   constructor(
     private readonly api: API,
@@ -335,6 +337,8 @@ export class MapRepository {
   ): Promise<number | undefined> {
     // A pack cancelled while being created is deleted once it exists, which must not hit this one.
     await this.packCreations.get(name)
+    // Nor may a cancel's deletion still under way, which would take this pack's events.
+    await this.packDrops.get(name)
     await this.dropPack(name)
     if (token.cancelled) throw new CancelError()
 
@@ -412,7 +416,10 @@ export class MapRepository {
   }
 
   async cancelMapboxPack(name: string): Promise<void> {
-    await this.dropPack(name)
+    const dropped = this.dropPack(name)
+    this.packDrops.set(name, dropped)
+    await dropped
+    if (this.packDrops.get(name) === dropped) this.packDrops.delete(name)
     this.packCancels.get(name)?.()
   }
 
