@@ -22,14 +22,23 @@ const outputDir = process.env.E2E_DIST ?? join(ROOT, "dist-e2e")
 if ((await exportWeb(outputDir)) !== 0) process.exit(1)
 
 // Each worker gets a server of its own (its own state, port and request log) over one export.
-const ports = []
-for (let i = 0; i < WORKERS; i++) ports.push(await freePort())
-const apis = await Promise.all(
-  ports.map(async (port) => ({
+// A port is free when drawn but taken only when its server starts, so two draws may repeat one.
+const ports = new Set()
+while (ports.size < WORKERS) ports.add(await freePort())
+const started = await Promise.allSettled(
+  [...ports].map(async (port) => ({
     child: await startLocalApiProcess({ port, staticDir: outputDir, quiet: true }),
     origin: `http://127.0.0.1:${port}`,
   })),
 )
+const apis = started.flatMap((result) => (result.status === "fulfilled" ? [result.value] : []))
+const failure = started.find((result) => result.status === "rejected")
+if (failure) {
+  // The servers that did start would outlive this script, holding their ports.
+  for (const api of apis) api.child.kill()
+  console.error(failure.reason)
+  process.exit(1)
+}
 const origins = apis.map((api) => api.origin)
 const code = await run(
   "npx",
