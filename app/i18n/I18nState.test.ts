@@ -78,37 +78,50 @@ describe("I18nState", () => {
     expect(state.locale).toBe(locale)
   })
 
+  // German's table fails to load when given a failure; the log shows loads and changes in order.
+  function loadingState(failure?: Error) {
+    const log: string[] = []
+    const errors: unknown[] = []
+    const state = new I18nState({
+      localeRegistry: baseLocaleRegistry,
+      availableLanguages,
+      onLanguageChange: (next) => {
+        log.push(`change ${next}`)
+        i18n.locale = next
+      },
+      loadLanguage: async (code) => {
+        log.push(`load ${code}`)
+        if (code === "de" && failure) throw failure
+      },
+      onLoadError: (error) => errors.push(error),
+    })
+    return { state, log, errors }
+  }
+
   it.each([
-    ["a table that loads", undefined, "de", "Schließen"],
-    ["a table that fails to load", new Error("offline"), "de", "Close"],
+    ["a table that loads", undefined, true, "de", "Schließen"],
+    ["a table that fails to load", new Error("offline"), false, "pl", "Zamknij"],
   ])(
-    "a change to a language with %s: its texts first, then the language",
-    async (_c, failure, code, text) => {
-      const changes: string[] = []
-      const errors: unknown[] = []
-      let loaded = false
-      const state = new I18nState({
-        localeRegistry: baseLocaleRegistry,
-        availableLanguages,
-        onLanguageChange: (next) => {
-          changes.push(next)
-          i18n.locale = next
-          if (!failure) expect(loaded).toBe(true)
-        },
-        loadLanguage: async () => {
-          expect(changes).toEqual([])
-          if (failure) throw failure
-          loaded = true
-        },
-        onLoadError: (error) => errors.push(error),
-      })
-      await state.changeLanguage(code)
-      expect(state.languageCode).toBe(code)
+    "a change to a language with %s: its texts first, then the language, else the current one stays",
+    async (_c, failure, changed, current, text) => {
+      const { state, log, errors } = loadingState(failure)
+      await state.init("pl")
+      expect(await state.changeLanguage("de")).toBe(changed)
+      expect(state.languageCode).toBe(current)
+      expect(log).toEqual(["load pl", "change pl", "load de", ...(changed ? ["change de"] : [])])
       expect(errors).toEqual(failure ? [failure] : [])
-      // The test engine holds every table; a failed load shows English through the fallback.
-      if (!failure) expect(translate("common.close")).toBe(text)
+      expect(translate("common.close")).toBe(text)
     },
   )
+
+  it("a stored language whose table fails to load at start stays stored, its texts in English", async () => {
+    const failure = new Error("offline")
+    const { state, log, errors } = loadingState(failure)
+    await state.init("de")
+    expect(state.languageCode).toBe("de")
+    expect(log).toEqual(["load de", "change de"])
+    expect(errors).toEqual([failure])
+  })
 
   it("tells the available languages", () => {
     const { state } = makeState()

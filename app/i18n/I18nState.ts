@@ -61,13 +61,19 @@ export class I18nState {
    * English; its texts are in before it is.
    */
   async init(language?: string): Promise<void> {
-    await this.changeLanguage(language ?? this.deviceLanguage())
-  }
-
-  /** Brings in the texts of `code`, then makes it current (the Languages screen's choice). */
-  async changeLanguage(code: string): Promise<void> {
+    const code = language ?? this.deviceLanguage()
     await this.load(code)
     runInAction(() => this.setLanguageCode(code))
+  }
+
+  /**
+   * Brings in the texts of `code`, then makes it current (the Languages screen's choice). When
+   * they cannot be had, the current language stays and this gives false.
+   */
+  async changeLanguage(code: string): Promise<boolean> {
+    if (!(await this.load(code))) return false
+    runInAction(() => this.setLanguageCode(code))
+    return true
   }
 
   setLanguageCode(code: string) {
@@ -75,12 +81,14 @@ export class I18nState {
     this.options.onLanguageChange(code)
   }
 
-  private async load(code: string): Promise<void> {
+  private async load(code: string): Promise<boolean> {
     try {
       await this.options.loadLanguage(code)
+      return true
     } catch (error) {
-      // English stands in for every text of a table that cannot be had.
+      // At start, English stands in for every text of a table that cannot be had.
       this.options.onLoadError(error)
+      return false
     }
   }
 

@@ -1,4 +1,10 @@
-import { type ComponentType, lazy, Suspense } from "react"
+import { type ComponentType, lazy, Suspense, useState } from "react"
+import { type ViewStyle, View } from "react-native"
+
+import { Button } from "../components/Button"
+import { ErrorList } from "../components/ErrorList"
+import { translate } from "../i18n"
+import { spacing, useTheme } from "../theme"
 
 export interface LazyScreen<P extends object> {
   (props: P): React.JSX.Element
@@ -9,7 +15,8 @@ export interface LazyScreen<P extends object> {
 /**
  * A screen whose code (and the libraries only it uses) loads when it is first drawn, or earlier
  * through `preload`. The bundler splits the web build at the `import()` inside `load`. A load
- * that fails is forgotten, so the error screen's reset tries again.
+ * that fails (no network, or a file gone since a new version was deployed) is forgotten and shows
+ * a message with a way to try again in place of the screen, not the crash screen.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let pending: Promise<{ default: ComponentType<P> }> | undefined
@@ -18,13 +25,31 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       (component) => ({ default: component }),
       (error: unknown) => {
         pending = undefined
-        Loaded = lazy(preload)
         throw error
       },
     )
     return pending
   }
-  let Loaded = lazy(preload)
+  const lazyLoaded = () =>
+    lazy(() => preload().catch(() => ({ default: (props: P) => <Failed {...props} /> })))
+  let Loaded = lazyLoaded()
+
+  function Failed(props: P) {
+    const [retrying, setRetrying] = useState(false)
+    const [Component, setComponent] = useState<ComponentType<P> | null>(null)
+    const retry = () => {
+      setRetrying(true)
+      preload().then(
+        (loaded) => {
+          Loaded = lazyLoaded()
+          setComponent(() => loaded.default)
+        },
+        () => setRetrying(false),
+      )
+    }
+    if (Component) return <Component {...props} />
+    return <LoadFailed retrying={retrying} onRetry={retry} />
+  }
 
   function Screen(props: P) {
     return (
@@ -35,3 +60,23 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   }
   return Object.assign(Screen, { preload })
 }
+
+function LoadFailed({ retrying, onRetry }: { retrying: boolean; onRetry: () => void }) {
+  const { colors } = useTheme()
+  return (
+    <View style={[$failed, { backgroundColor: colors.background }]} testID="lazy-screen-failed">
+      <ErrorList errors={[translate("errors.common.network")]} />
+      <Button
+        tx="LoadingScreen.tryAgain"
+        onPress={onRetry}
+        disabled={retrying}
+        style={$retry}
+        testID="lazy-screen-retry"
+      />
+    </View>
+  )
+}
+
+const $failed: ViewStyle = { flex: 1, justifyContent: "center", padding: spacing.large }
+
+const $retry: ViewStyle = { marginTop: spacing.medium, alignSelf: "center" }
