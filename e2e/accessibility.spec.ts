@@ -199,3 +199,24 @@ test("by keyboard: Tab in reading order with a ring, Enter and Space press, Esca
 
   expect(faults(stops)).toEqual([])
 })
+
+test("by keyboard on the map: a closed sheet's controls take no Tab stop, an open one's do", async ({
+  page,
+  api,
+}) => {
+  await openSignedIn(page, api, [])
+  await page.getByTestId("tab-Map").click()
+  await expect(page.getByTestId("map-button-map-type")).toBeVisible()
+  const inSheet = (stops: Stop[]) =>
+    stops.map((stop) => stop.name).filter((name) => /^map-(type|filter)-/.test(name))
+
+  // From the Map tab once round the page back to it.
+  expect(inSheet(await tabTo(page, page.getByTestId("tab-Map")))).toEqual([])
+
+  await tabTo(page, page.getByTestId("map-button-map-type"))
+  await page.keyboard.press("Enter")
+  await expect(page.getByTestId("map-type-sheet")).toBeInViewport()
+  await slideIn(page)
+  const stops = await tabTo(page, page.getByTestId("map-type-Opentopo"))
+  expect(faults(stops)).toEqual([])
+})

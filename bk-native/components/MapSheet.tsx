@@ -11,12 +11,14 @@ import {
   useContext,
   useEffect,
   useRef,
+  useState,
   type ComponentProps,
   type ReactNode,
 } from "react"
 import { useWindowDimensions, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
+import { SheetContent } from "./SheetContent"
 import { useTheme } from "../theme/ThemeContext"
 import { runOnIdle, type IdleHandle } from "../utils/runOnIdle"
 
@@ -49,7 +51,7 @@ export interface MapSheetProps<Name extends string = string> extends Partial<
  * Options given here take precedence over the defaults.
  */
 export function MapSheet<Name extends string>(props: MapSheetProps<Name>) {
-  const { type, mapState, children, onClose, ...sheetOptions } = props
+  const { type, mapState, children, onClose, onChange, ...sheetOptions } = props
   const { colors } = useTheme()
   const insets = useSafeAreaInsets()
   const { height } = useWindowDimensions()
@@ -93,6 +95,15 @@ export function MapSheet<Name extends string>(props: MapSheetProps<Name>) {
     }, [followActiveSheet, cancelExpand]),
   )
 
+  const [open, setOpen] = useState((sheetOptions.index ?? -1) >= 0)
+  const handleChange = useCallback<NonNullable<BottomSheetProps["onChange"]>>(
+    (index, position, source) => {
+      setOpen(index >= 0)
+      onChange?.(index, position, source)
+    },
+    [onChange],
+  )
+
   const handleClose = useCallback(() => {
     // A close caused by another sheet becoming active must leave that sheet active.
     if (mapState.activeSheet === type) mapState.closeSheet()
@@ -117,9 +128,10 @@ export function MapSheet<Name extends string>(props: MapSheetProps<Name>) {
       accessible={false}
       accessibilityRole="summary"
       {...sheetOptions}
+      onChange={handleChange}
       onClose={handleClose}
     >
-      {children}
+      <SheetContent open={open}>{children}</SheetContent>
     </BottomSheet>
   )
 }
