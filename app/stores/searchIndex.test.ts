@@ -80,6 +80,15 @@ const places = buildPlaceLookups([
     lng: 21.63,
     population: 1000,
   },
+  {
+    type: "city",
+    filename_part: "puebla",
+    name: "Puebla",
+    country_id: "484",
+    lat: 19.04,
+    lng: -98.2,
+    population: 1500000,
+  },
 ])
 
 const directory = [
@@ -94,6 +103,7 @@ const directory = [
   place("brackets", "Peak (a.b*)", { latitude: 46.1, longitude: 7.1, elevation: 2000 }),
   place("axb", "Axbc", { countryIso: "FR", latitude: 46.1, longitude: 7.1 }),
   place("weisshorn", "Weisshorn", { latitude: 46.1, longitude: 7.72, elevation: 4506 }),
+  place("pumori", "Pumori", { countryIso: "NP", latitude: 28.01, longitude: 86.83 }),
 ]
 
 const index = new SearchIndex(directory, places)
@@ -133,6 +143,10 @@ describe("SearchIndex", () => {
     expect(keys("zermatt")).toEqual(["city:zermatt", "location:zermatt-peak"])
     expect(keys("monch")).toEqual(["location:monch", "location:monchsjochhutte"])
     expect(keys("ch")).toEqual(["location:monch", "location:monchsjochhutte", "city:zurich"])
+  })
+
+  it("ranks names holding the text as typed before those matched without the umlaut's e", () => {
+    expect(keys("pue")).toEqual(["city:puebla", "location:pumori"])
   })
 
   it("puts a mountain before a hut and a city of the same name", () => {

@@ -245,9 +245,14 @@ export class SearchIndex {
   search(text: string, limit: number): SearchHit[] {
     const normalised = normaliseQuery(text)
     if (!normalised || limit <= 0) return []
-    const buckets: Entry[][] = Array.from({ length: TIERS * KINDS }, () => [])
     const entries = this.entries
+    const hits: SearchHit[] = []
+    const matchedRegions: string[] = []
+    // A name may match in more than one form (as written, another name, without umlauts).
+    const seen = new Set<string>()
+    // The text as typed first, then without an umlaut's "e": "pue" is "Puebla" before "Pumori".
     for (const query of queryForms(normalised)) {
+      const buckets: Entry[][] = Array.from({ length: TIERS * KINDS }, () => [])
       for (let index = 0; index < entries.length; index++) {
         const entry = entries[index]
         const at = entry.folded.indexOf(query)
@@ -258,22 +263,17 @@ export class SearchIndex {
         const bucket = buckets[tier * KINDS + entry.kind]
         if (bucket.length < limit) bucket.push(entry)
       }
-    }
-
-    const hits: SearchHit[] = []
-    const matchedRegions: string[] = []
-    // A name may match in more than one form (as written, another name, without umlauts).
-    const seen = new Set<string>()
-    for (let tier = 0; tier < TIERS; tier++) {
-      for (let kind = 0; kind < KINDS; kind++) {
-        for (const entry of buckets[tier * KINDS + kind]) {
-          const id = `${entry.kind}:${entry.key}`
-          if (seen.has(id)) continue
-          seen.add(id)
-          if (kind === KIND_REGION) {
-            if (tier < 3) matchedRegions.push(entry.key)
-          } else if (hits.length < limit) {
-            hits.push({ kind: kindOf(entry.kind), key: entry.key })
+      for (let tier = 0; tier < TIERS; tier++) {
+        for (let kind = 0; kind < KINDS; kind++) {
+          for (const entry of buckets[tier * KINDS + kind]) {
+            const id = `${entry.kind}:${entry.key}`
+            if (seen.has(id)) continue
+            seen.add(id)
+            if (kind === KIND_REGION) {
+              if (tier < 3) matchedRegions.push(entry.key)
+            } else if (hits.length < limit) {
+              hits.push({ kind: kindOf(entry.kind), key: entry.key })
+            }
           }
         }
       }
