@@ -156,6 +156,18 @@ describe("MyFavouriteScreen", () => {
     expect(navigate).toHaveBeenCalledTimes(1)
   })
 
+  it("a clock set back just after a delete holds no tap back", async () => {
+    const now = jest.spyOn(Date, "now").mockReturnValue(10_000_000)
+    const { navigate, server } = renderTab(["eiger", "matterhorn"])
+    server.set("DELETE /peaks/eiger/favourite", { body: {} })
+    fireEvent.press(screen.getByTestId("favourite-delete-eiger"))
+    await settle()
+    now.mockReturnValue(10_000_000 - 3_600_000)
+    fireEvent.press(screen.getByTestId("favourite-matterhorn"))
+    expect(navigate).toHaveBeenCalledTimes(1)
+    now.mockRestore()
+  })
+
   it("a swipe of the row, released or not, is no tap on it", () => {
     jest.useFakeTimers()
     try {

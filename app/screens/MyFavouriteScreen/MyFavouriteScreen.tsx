@@ -47,7 +47,9 @@ export const MyFavouriteScreen = observer(function MyFavouriteScreen({
   }
 
   const openOnMap = (filename: string) => {
-    if (Date.now() - deletedAt.current < TAP_AFTER_DELETE_MS) return
+    // A clock set back since the delete holds nothing back.
+    const sinceDelete = Date.now() - deletedAt.current
+    if (sinceDelete >= 0 && sinceDelete < TAP_AFTER_DELETE_MS) return
     runInAction(() => mapStore.focusLocation(filename))
     navigation.navigate("Map", { screen: "LongRangeForecast", focusSearch: false })
   }
