@@ -47,6 +47,9 @@ describe("the time-zone suggestion table", () => {
     { zone: "Asia/Saigon", first: "fansipan" },
     { zone: "America/Buenos_Aires", first: "aconcagua" },
     { zone: "Europe/Kyiv", first: "hoverla" },
+    // Merged into a renamed zone: two links away from the table's name.
+    { zone: "Europe/Uzhgorod", first: "hoverla" },
+    { zone: "Europe/Zaporozhye", first: "hoverla" },
     { zone: "US/Mountain", first: "pikes-peak" },
     { zone: "Europe/Budapest", first: "gerlachovsky-stit" },
     { zone: "America/Denver", first: "pikes-peak" },

@@ -539,9 +539,16 @@ for (const [older, newer] of ZONE_LINKS) {
   }
 }
 
-/** The zone's own name, then the other names the same zone goes by. */
+/**
+ * The zone's own name, then the other names the same zone goes by, nearest first. Links are
+ * followed on: "Europe/Uzhgorod", merged into the renamed "Europe/Kyiv", is two from "Europe/Kiev".
+ */
 export function zoneAliases(timeZone: string): string[] {
-  return [timeZone, ...(zoneNames.get(timeZone) ?? [])]
+  const names = [timeZone]
+  for (let at = 0; at < names.length; at++) {
+    for (const name of zoneNames.get(names[at]) ?? []) if (!names.includes(name)) names.push(name)
+  }
+  return names
 }
 
 /**
