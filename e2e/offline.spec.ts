@@ -180,6 +180,27 @@ test.describe("offline maps", () => {
     expect(await api.log()).toEqual(served)
   })
 
+  test("with the network cut, the sign-in page in its frame is not answered with the app's own page", async ({
+    page,
+    context,
+  }) => {
+    await page.goto("/")
+    await page.getByTestId("welcome-continue").click()
+    await page.getByTestId("onboarding-favourites-skip").click()
+    await page.getByTestId("interest-climb").click()
+    await expect(page.getByTestId("sign-in-kelvane")).toBeVisible()
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined))
+
+    await context.setOffline(true)
+    await page.getByTestId("sign-in-kelvane").click()
+    const frame = await page.getByTestId("kelvane-web-view-frame").elementHandle()
+    const inner = await frame!.contentFrame()
+    await expect.poll(() => inner!.url()).not.toBe("about:blank")
+    await inner!.waitForLoadState("load")
+    // A second app inside the frame would start over the first one's stored downloads.
+    expect(await inner!.locator("#root").count()).toBe(0)
+  })
+
   test("a reload during a download resumes it from the start and finishes with every tile", async ({
     page,
     api,

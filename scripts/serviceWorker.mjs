@@ -39,8 +39,10 @@ export async function writeServiceWorker(outputDir) {
     runtimeCaching: [
       {
         // Pages from the network, so that the server's own pages stay its own and are never kept;
-        // the app's page from the precache when the network fails.
-        urlPattern: ({ request }) => request.mode === "navigate",
+        // the app's page from the precache when the network fails. Not in a frame: the server's
+        // pages shown there (sign-in, articles) would start a second app inside the first.
+        urlPattern: ({ request }) =>
+          request.mode === "navigate" && request.destination === "document",
         handler: "NetworkOnly",
         options: { precacheFallback: { fallbackURL: "/index.html" } },
       },
