@@ -67,3 +67,24 @@ test("a language whose texts cannot be fetched offline is not taken, and the toa
   await expect(page.getByText("Sprachen").filter({ visible: true })).toBeVisible()
   await expect.poll(stored).toBe("de")
 })
+
+test("a screen whose code is slow to come shows the loading mark until it is in", async ({
+  page,
+  api,
+}) => {
+  await seedSignedInUser(page, api, ["eiger"])
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(ACCOUNT_FILE, async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto("/")
+  await expect(page.getByTestId("favourite-eiger")).toBeVisible()
+
+  await page.getByTestId("tab-Account").click()
+  await expect(page.getByTestId("lazy-screen-loading")).toBeVisible()
+  release()
+  await expect(page.getByTestId("account-delete")).toBeVisible()
+  await expect(page.getByTestId("lazy-screen-loading")).toHaveCount(0)
+})

@@ -8,10 +8,14 @@ function Page({ name }: { name: string }) {
 }
 
 describe("lazyScreen", () => {
-  it("draws the screen once its code has loaded, with its props", async () => {
-    const Screen = lazyScreen(() => Promise.resolve(Page))
+  it("shows the loading mark while the code is on its way, then the screen with its props", async () => {
+    let arrive: (page: typeof Page) => void = () => {}
+    const Screen = lazyScreen(() => new Promise<typeof Page>((resolve) => (arrive = resolve)))
     render(<Screen name="a" />)
-    expect(await screen.findByText("page a")).toBeTruthy()
+    expect(screen.getByTestId("lazy-screen-loading")).toBeTruthy()
+    await act(async () => arrive(Page))
+    expect(screen.getByText("page a")).toBeTruthy()
+    expect(screen.queryByTestId("lazy-screen-loading")).toBeNull()
   })
 
   it("shows a network message and a retry when the code cannot load, and the screen once a retry loads it", async () => {

@@ -3,6 +3,7 @@ import { type ViewStyle, View } from "react-native"
 
 import { Button } from "../components/Button"
 import { ErrorList } from "../components/ErrorList"
+import { LoadingIndicator } from "../components/ProgressIndicator"
 import { translate } from "../i18n"
 import { spacing, useTheme } from "../theme"
 
@@ -53,12 +54,21 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
   function Screen(props: P) {
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={<Loading />}>
         <Loaded {...props} />
       </Suspense>
     )
   }
   return Object.assign(Screen, { preload })
+}
+
+// On a slow network the screen's file can take a while; the mark shows it is on its way.
+function Loading() {
+  return (
+    <View style={$loading} testID="lazy-screen-loading">
+      <LoadingIndicator />
+    </View>
+  )
 }
 
 function LoadFailed({ retrying, onRetry }: { retrying: boolean; onRetry: () => void }) {
@@ -76,6 +86,8 @@ function LoadFailed({ retrying, onRetry }: { retrying: boolean; onRetry: () => v
     </View>
   )
 }
+
+const $loading: ViewStyle = { flex: 1, justifyContent: "center" }
 
 const $failed: ViewStyle = { flex: 1, justifyContent: "center", padding: spacing.large }
 
