@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test"
+import { PNG } from "pngjs"
 
 import { expect, test, type LocalApiControl } from "./fixtures"
 import { openFavouriteSheet, seedSignedInUser } from "./journeys"
@@ -85,6 +86,43 @@ test.describe("16-day page", () => {
     await expect
       .poll(async () => page.getByTestId("longRangeDayList").evaluate(scrollOffset))
       .toBeGreaterThan(1000)
+  })
+})
+
+test.describe("16-day page left after a scroll", () => {
+  test.use({ viewport: { width: 390, height: 844 } })
+
+  test("no line of it shows between the page buttons and the page shown", async ({ page, api }) => {
+    await openFavourite(page, api)
+    const box = (await page.getByTestId("long-range-page").boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + 300)
+    for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 400)
+    await expect
+      .poll(async () => (await page.getByTestId("tableLabels").boundingBox())!.y)
+      .toBeLessThan(box.y)
+
+    for (const tab of ["ForecastToday", "Guide", "Offline"]) {
+      const button = page.getByTestId(`sheet-tab-${tab}`)
+      await button.click()
+      await expect(button).toHaveAttribute("aria-selected", "true")
+      await page.waitForTimeout(300)
+      // The rows from under the buttons down to the first whole row of the page: the sheet's
+      // plain background, each row a single colour.
+      const buttons = (await button.boundingBox())!
+      const top = Math.ceil(buttons.y + buttons.height)
+      // The pages share one frame, so the one left marks where the shown one starts.
+      const bottom = Math.ceil((await page.getByTestId("long-range-page").boundingBox())!.y)
+      const png = PNG.sync.read(
+        await page.screenshot({ clip: { x: 0, y: top, width: 390, height: bottom - top + 1 } }),
+      )
+      const colours = (y: number) => {
+        const seen = new Set<number>()
+        for (let x = 0; x < png.width; x++) seen.add(png.data.readUInt32BE((y * png.width + x) * 4))
+        return seen.size
+      }
+      const rows = Array.from({ length: bottom - top }, (_, y) => colours(y))
+      expect(rows, tab).toEqual(rows.map(() => 1))
+    }
   })
 })
 

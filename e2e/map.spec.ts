@@ -299,6 +299,32 @@ test.describe("map", () => {
     })
   }
 
+  test("a 50,000-point track shows the route button busy, then draws the route", async ({
+    page,
+    api,
+  }) => {
+    await openMap(page, api, ALPS_AT_5)
+    // Up and down the Hörnli ridge, a point every few metres.
+    const points = Array.from({ length: 50_000 }, (_, i) => {
+      const t = Math.abs(((i / 5_000) % 2) - 1)
+      return `<trkpt lat="${(45.9763 + t * 0.0062).toFixed(6)}" lon="${(7.6586 + t * 0.0156).toFixed(6)}"><ele>${(4478 - t * 1200).toFixed(1)}</ele></trkpt>`
+    })
+    const gpx = `<?xml version="1.0"?>
+<gpx version="1.1" creator="test" xmlns="http://www.topografix.com/GPX/1/1">
+  <trk><trkseg>${points.join("\n")}</trkseg></trk>
+</gpx>`
+    const button = page.getByTestId("map-button-route")
+    const chooser = page.waitForEvent("filechooser")
+    await button.click()
+    await (
+      await chooser
+    ).setFiles({ name: "long.gpx", mimeType: "application/gpx+xml", buffer: Buffer.from(gpx) })
+    await expect(button).toHaveAttribute("aria-busy", "true")
+    await expect(button).not.toHaveAttribute("aria-busy", "true", { timeout: 15_000 })
+    await expect.poll(async () => reddish((await mapPixels(page)).png)).toBeGreaterThan(100)
+    await expect(page.getByText("Please select a .GPX file")).toHaveCount(0)
+  })
+
   test("the camera survives a reload", async ({ page, api }) => {
     await openMap(page, api, ALPS_AT_5)
     await page.mouse.move(150, 400)

@@ -29,6 +29,14 @@ const SheetTab = createBottomTabNavigator<SheetTabParamList>()
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 }
 const hiddenTabBar = () => null
 
+// Pages left stay mounted behind the shown one (their state and scroll position are kept); they
+// must not paint, or their content shows through wherever the shown page's edge is not opaque.
+const screenOptions = ({ navigation }: { navigation: { isFocused: () => boolean } }) => ({
+  headerShown: false,
+  lazy: true,
+  sceneStyle: navigation.isFocused() ? undefined : $unfocusedPage,
+})
+
 /** The sheet's pages under their row of buttons; built anew with each opening of the sheet. */
 export const LocationSheetNavigator = observer(function LocationSheetNavigator() {
   const { locationSheetNavigatorUiStore: sheetUi, mapStore, settingsStore } = useStores()
@@ -66,7 +74,7 @@ export const LocationSheetNavigator = observer(function LocationSheetNavigator()
         tabBar={hiddenTabBar}
         backBehavior="none"
         safeAreaInsets={NO_INSETS}
-        screenOptions={{ headerShown: false, lazy: true }}
+        screenOptions={screenOptions}
         screenListeners={{
           state: (event) => {
             const { state } = event.data as { state: NavigationState }
@@ -84,3 +92,4 @@ export const LocationSheetNavigator = observer(function LocationSheetNavigator()
 })
 
 const $fill: ViewStyle = { flex: 1 }
+const $unfocusedPage: ViewStyle = { opacity: 0 }
