@@ -145,9 +145,16 @@ describe("SearchIndex", () => {
     expect(keys("ch")).toEqual(["location:monch", "location:monchsjochhutte", "city:zurich"])
   })
 
-  it("ranks names holding the text as typed before those matched without the umlaut's e", () => {
+  it("ranks, in each tier, names holding the text as typed before those matched without the e", () => {
     expect(keys("pue")).toEqual(["city:puebla", "location:pumori"])
   })
+
+  it.each(["ench", "enchsjoch", "ette"])(
+    "finds nothing for %j, half an umlaut spelled with e",
+    (text) => {
+      expect(keys(text)).toEqual([])
+    },
+  )
 
   it("puts a mountain before a hut and a city of the same name", () => {
     expect(keys("olympia")).toEqual(["location:olympia", "city:olympia", "location:olympia-hut"])
@@ -235,6 +242,10 @@ describe("highlightRanges", () => {
     ["Mönchsjochhütte", "huette", [[10, 15]]],
     ["Mönchsjochhütte", "hutte", [[10, 15]]],
     ["Zurich", "zuerich", [[0, 6]]],
+    // Half of an umlaut spelled with "e" is no match.
+    ["Eyjafjallajökull", "e", [[0, 1]]],
+    ["Mönch", "ench", []],
+    ["Mönch", "moe", [[0, 2]]],
   ])("%s with %j gives %j", (name, text, ranges) => {
     expect(highlightRanges(name, text)).toEqual(ranges)
   })

@@ -114,6 +114,22 @@ export function foldWithPositions(
   return { folded, sources }
 }
 
+/**
+ * The places in a text folded with `umlautsAsE` that fall between the two letters of an umlaut:
+ * a match that starts or ends there holds half of it ("ench" is not in "Mönch").
+ */
+function insideUmlauts(text: string, sources: readonly number[]): Set<number> {
+  const inside = new Set<number>()
+  for (let at = 1; at < sources.length; at++) {
+    if (sources[at] === sources[at - 1] && HAS_UMLAUT.test(text[sources[at]])) inside.add(at)
+  }
+  return inside
+}
+
+/** Whether the match of `length` at `at` holds half of an umlaut. */
+const cutsAnUmlaut = (inside: ReadonlySet<number> | undefined, at: number, length: number) =>
+  inside !== undefined && (inside.has(at) || inside.has(at + length))
+
 /** The typed text as it is matched: folded, trimmed, inner runs of spaces made one. */
 export function normaliseQuery(text: string): string {
   return fold(text).trim().replace(/ +/g, " ")
@@ -137,9 +153,11 @@ export function highlightRanges(name: string, text: string): [number, number][] 
   const found: [number, number][] = []
   for (const umlautsAsE of HAS_UMLAUT.test(name) ? [false, true] : [false]) {
     const { folded, sources } = foldWithPositions(name, umlautsAsE)
+    const inside = umlautsAsE ? insideUmlauts(name, sources) : undefined
     // Every occurrence, overlapping ones too.
     for (const query of queryForms(normalised)) {
       for (let at = folded.indexOf(query); at >= 0; at = folded.indexOf(query, at + 1)) {
+        if (cutsAnUmlaut(inside, at, query.length)) continue
         const lastSource = sources[at + query.length - 1]
         let end = lastSource + (name.codePointAt(lastSource)! > 0xffff ? 2 : 1)
         // Accents written as marks of their own belong to the letter before them.
@@ -184,12 +202,17 @@ interface Entry {
   folded: string
   kind: number
   key: string
+  /** For the form with umlauts spelled with "e": where they lie (see `insideUmlauts`). */
+  inside?: ReadonlySet<number>
 }
 
 /** One entry per form a user may type of a name: as written, and German without umlauts. */
 function entriesOf(name: string, kind: number, key: string): Entry[] {
-  const entries = [{ folded: fold(name), kind, key }]
-  if (HAS_UMLAUT.test(name)) entries.push({ folded: fold(name, true), kind, key })
+  const entries: Entry[] = [{ folded: fold(name), kind, key }]
+  if (HAS_UMLAUT.test(name)) {
+    const { folded, sources } = foldWithPositions(name, true)
+    entries.push({ folded, kind, key, inside: insideUmlauts(name, sources) })
+  }
   return entries
 }
 
@@ -250,12 +273,14 @@ export class SearchIndex {
     const matchedRegions: string[] = []
     // A name may match in more than one form (as written, another name, without umlauts).
     const seen = new Set<string>()
-    // The text as typed first, then without an umlaut's "e": "pue" is "Puebla" before "Pumori".
-    for (const query of queryForms(normalised)) {
+    const forms = queryForms(normalised).map((query) => {
       const buckets: Entry[][] = Array.from({ length: TIERS * KINDS }, () => [])
       for (let index = 0; index < entries.length; index++) {
         const entry = entries[index]
-        const at = entry.folded.indexOf(query)
+        let at = entry.folded.indexOf(query)
+        while (at >= 0 && cutsAnUmlaut(entry.inside, at, query.length)) {
+          at = entry.folded.indexOf(query, at + 1)
+        }
         if (at < 0) continue
         let tier: number
         if (at === 0) tier = entry.folded.length === query.length ? 0 : 1
@@ -263,7 +288,12 @@ export class SearchIndex {
         const bucket = buckets[tier * KINDS + entry.kind]
         if (bucket.length < limit) bucket.push(entry)
       }
-      for (let tier = 0; tier < TIERS; tier++) {
+      return buckets
+    })
+    for (let tier = 0; tier < TIERS; tier++) {
+      // Within a tier the text as typed first, then without an umlaut's "e": "pue" is "Puebla"
+      // before "Pumori".
+      for (const buckets of forms) {
         for (let kind = 0; kind < KINDS; kind++) {
           for (const entry of buckets[tier * KINDS + kind]) {
             const id = `${entry.kind}:${entry.key}`
