@@ -29,12 +29,12 @@ async function installClock(page: Page, time: Date) {
   })
 }
 
-async function openTodayAt(page: Page, api: LocalApiControl, time: Date) {
+async function openTodayAt(page: Page, api: LocalApiControl, time: Date, place = PLACE) {
   await installClock(page, time)
   await api.setForecastClock(time)
-  await seedSignedInUser(page, api, [PLACE])
+  await seedSignedInUser(page, api, [place])
   await page.goto("/")
-  await openFavouriteSheet(page, PLACE)
+  await openFavouriteSheet(page, place)
   await page.getByTestId("sheet-tab-ForecastToday").click()
   await expect(page.locator('[data-testid^="hour-tab-"]').first()).toBeVisible()
 }
@@ -66,4 +66,28 @@ test.describe("Today tab on a day whose clocks change", () => {
     await expect(activeTab(page)).toHaveText("12 AM")
     expect((await tabLabels(page)).map((label) => label.trim())).toEqual(SPRING_LABELS)
   })
+})
+
+// Hours count real time from the place's midnight: on an autumn day the second "2 AM" (or
+// "1 AM" in Denver) is the next hour, not the first one again.
+test.describe("the active hour on either change day, with the device far from the place", () => {
+  // Device zone, place, time, the real hour after midnight that holds it, and its label.
+  const cases: [string, string, string, number, string][] = [
+    ["Pacific/Auckland", PLACE, "2026-10-25T02:30:00+02:00", 2, "2 AM"],
+    ["Pacific/Auckland", PLACE, "2026-10-25T02:30:00+01:00", 3, "2 AM"],
+    ["Asia/Kathmandu", PLACE, "2026-03-29T03:00:00+02:00", 2, "3 AM"],
+    ["America/Los_Angeles", "mount-elbert", "2026-03-08T03:00:00-06:00", 2, "3 AM"],
+    ["Asia/Kathmandu", "mount-elbert", "2026-11-01T01:30:00-07:00", 2, "1 AM"],
+  ]
+  for (const [device, place, at, hour, label] of cases) {
+    test.describe(`${place} at ${at} seen from ${device}`, () => {
+      test.use({ timezoneId: device })
+
+      test(`makes hour ${hour} (${label}) active`, async ({ page, api }) => {
+        await openTodayAt(page, api, new Date(at), place)
+        await expect(activeTab(page)).toHaveAttribute("data-testid", `hour-tab-${hour}`)
+        await expect(activeTab(page)).toHaveText(label)
+      })
+    })
+  }
 })
