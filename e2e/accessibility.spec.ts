@@ -116,7 +116,7 @@ for (const colorScheme of ["light", "dark"] as const) {
 
 interface Stop {
   name: string
-  /** Why the stop fails: no ring around it, or off the screen. */
+  /** Why the stop fails: no ring around it, off the screen, or on a screen that is not shown. */
   fault?: string
 }
 
@@ -143,7 +143,15 @@ async function tabTo(page: Page, target: Locator, presses = 80): Promise<Stop[]>
           style.boxShadow !== "none"
         const shown =
           box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.left < innerWidth
-        return { name, fault: !ring ? "no focus ring" : !shown ? "off screen" : undefined }
+        const hidden = element.closest("[aria-hidden=true]") !== null
+        const fault = hidden
+          ? "hidden from screen readers"
+          : !ring
+            ? "no focus ring"
+            : !shown
+              ? "off screen"
+              : undefined
+        return { name, fault }
       }),
     )
     if (await target.evaluate((element) => element === document.activeElement)) return stops
@@ -219,4 +227,16 @@ test("by keyboard on the map: a closed sheet's controls take no Tab stop, an ope
   await slideIn(page)
   const stops = await tabTo(page, page.getByTestId("map-type-Opentopo"))
   expect(faults(stops)).toEqual([])
+})
+
+test("by keyboard: Tab stays on the tab shown, not on those behind it", async ({ page, api }) => {
+  await openSignedIn(page, api, ["eiger"])
+  await page.getByTestId("tab-MyFavourite").click()
+  await expect(page.getByTestId("favourite-eiger")).toBeVisible()
+  for (const tab of ["tab-Search", "tab-Account"]) {
+    await page.getByTestId(tab).click()
+    // Once round the page back to the tab.
+    const stops = await tabTo(page, page.getByTestId(tab))
+    expect(stops.filter((stop) => stop.fault === "hidden from screen readers")).toEqual([])
+  }
 })

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { AccountScreen, MapScreen, SearchTabScreen } from "./lazyScreens"
 import { getActiveRouteName, isMapRoute, readyRootState } from "./navigationUtilities"
+import { tabScreenLayout } from "./tabScreenLayout"
 import type { AppStackScreenProps, TabParamList } from "./types"
 import { Button } from "../components/Button"
 import { Icon, type IconTypes } from "../components/Icon"
@@ -106,6 +107,7 @@ export const BottomTabNavigator = observer(function BottomTabNavigator({
     <Tab.Navigator
       initialRouteName={initialRouteName}
       backBehavior="firstRoute"
+      screenLayout={tabScreenLayout}
       screenOptions={{
         headerShown: true,
         headerTransparent: true,

@@ -18,7 +18,7 @@ import {
 import { useWindowDimensions, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context"
 
-import { SheetContent } from "./SheetContent"
+import { Inert } from "./Inert"
 import { useTheme } from "../theme/ThemeContext"
 import { runOnIdle, type IdleHandle } from "../utils/runOnIdle"
 
@@ -131,7 +131,7 @@ export function MapSheet<Name extends string>(props: MapSheetProps<Name>) {
       onChange={handleChange}
       onClose={handleClose}
     >
-      <SheetContent open={open}>{children}</SheetContent>
+      <Inert when={!open}>{children}</Inert>
     </BottomSheet>
   )
 }

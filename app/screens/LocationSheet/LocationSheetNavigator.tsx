@@ -11,6 +11,7 @@ import { useEffect, useState } from "react"
 import { View, type ViewStyle } from "react-native"
 
 import { getActiveRouteName } from "../../navigators/navigationUtilities"
+import { tabScreenLayout } from "../../navigators/tabScreenLayout"
 import type { TabParamList } from "../../navigators/types"
 import type { LocationSheetTab } from "../../stores/LocationSheetNavigatorUiStore"
 import { useStores } from "../../stores/useStores"
@@ -73,6 +74,7 @@ export const LocationSheetNavigator = observer(function LocationSheetNavigator()
         initialRouteName={initialPage}
         tabBar={hiddenTabBar}
         backBehavior="none"
+        screenLayout={tabScreenLayout}
         safeAreaInsets={NO_INSETS}
         screenOptions={screenOptions}
         screenListeners={{
