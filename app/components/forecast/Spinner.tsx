@@ -1,15 +1,9 @@
-import { useEffect } from "react"
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from "react-native-reanimated"
+import Animated from "react-native-reanimated"
 import Svg, { Circle } from "react-native-svg"
 
-const TURN_MS = 1000
+import { useSpin } from "../useSpin"
+
+const ONE_TURN = { degrees: 360, duration: 1000 }
 
 export interface SpinnerProps {
   /** Outer diameter. */
@@ -22,12 +16,7 @@ export interface SpinnerProps {
 
 /** An indeterminate spinning circle of any size and line width. */
 export function Spinner({ size, thickness, color, testID }: SpinnerProps) {
-  const turn = useSharedValue(0)
-  useEffect(() => {
-    turn.value = withRepeat(withTiming(360, { duration: TURN_MS, easing: Easing.linear }), -1)
-    return () => cancelAnimation(turn)
-  }, [turn])
-  const style = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }))
+  const style = useSpin(true, ONE_TURN)
   const radius = (size - thickness) / 2
   const circumference = 2 * Math.PI * radius
   return (
