@@ -202,16 +202,20 @@ interface Entry {
   folded: string
   kind: number
   key: string
-  /** For the form with umlauts spelled with "e": where they lie (see `insideUmlauts`). */
-  inside?: ReadonlySet<number>
 }
+
+// For the entries with umlauts spelled with "e": where they lie (see `insideUmlauts`). Kept
+// apart, as small entries keep the scan over them fast.
+const umlautsOf = new WeakMap<Entry, ReadonlySet<number>>()
 
 /** One entry per form a user may type of a name: as written, and German without umlauts. */
 function entriesOf(name: string, kind: number, key: string): Entry[] {
   const entries: Entry[] = [{ folded: fold(name), kind, key }]
   if (HAS_UMLAUT.test(name)) {
     const { folded, sources } = foldWithPositions(name, true)
-    entries.push({ folded, kind, key, inside: insideUmlauts(name, sources) })
+    const entry = { folded, kind, key }
+    umlautsOf.set(entry, insideUmlauts(name, sources))
+    entries.push(entry)
   }
   return entries
 }
@@ -273,23 +277,30 @@ export class SearchIndex {
     const matchedRegions: string[] = []
     // A name may match in more than one form (as written, another name, without umlauts).
     const seen = new Set<string>()
-    const forms = queryForms(normalised).map((query) => {
+    const forms: Entry[][][] = []
+    for (const query of queryForms(normalised)) {
       const buckets: Entry[][] = Array.from({ length: TIERS * KINDS }, () => [])
+      // Only a text that starts with "e" or ends in "a", "o" or "u" can hold half of an umlaut.
+      const mayCut = query[0] === "e" || "aou".includes(query[query.length - 1])
       for (let index = 0; index < entries.length; index++) {
         const entry = entries[index]
         let at = entry.folded.indexOf(query)
-        while (at >= 0 && cutsAnUmlaut(entry.inside, at, query.length)) {
-          at = entry.folded.indexOf(query, at + 1)
-        }
         if (at < 0) continue
+        const inside = mayCut ? umlautsOf.get(entry) : undefined
+        if (inside !== undefined) {
+          while (at >= 0 && cutsAnUmlaut(inside, at, query.length)) {
+            at = entry.folded.indexOf(query, at + 1)
+          }
+          if (at < 0) continue
+        }
         let tier: number
         if (at === 0) tier = entry.folded.length === query.length ? 0 : 1
         else tier = startsAWord(entry.folded, query, at) ? 2 : 3
         const bucket = buckets[tier * KINDS + entry.kind]
         if (bucket.length < limit) bucket.push(entry)
       }
-      return buckets
-    })
+      forms.push(buckets)
+    }
     for (let tier = 0; tier < TIERS; tier++) {
       // Within a tier the text as typed first, then without an umlaut's "e": "pue" is "Puebla"
       // before "Pumori".
